@@ -1,0 +1,53 @@
+import { runGuarded } from '../report';
+import { inBrowser } from '../runtime';
+import { answerOwner, type PlatCallback } from './hostCallback';
+import type { PlatformHost, SystemInfo } from './PlatformHost';
+import { isMiniGameHost, isNativeHost, platformFromQuery, PlatType } from './PlatType';
+import { WebHost } from './WebHost';
+
+/** In a browser "?platform=<name>" may pick another host's screens for trying them out. */
+function platformAtLoad(): PlatType {
+  return (inBrowser ? platformFromQuery(window.location.search) : undefined) ?? PlatType.PC;
+}
+
+/** Which host the game runs in, and the host's network, login and shortcut calls. */
+export class PlatMgr {
+  static PLATFORM: PlatType = platformAtLoad();
+  static BasePath = '';
+  private static current: PlatformHost = new WebHost();
+
+  static get isMiniGame(): boolean {
+    return isMiniGameHost(PlatMgr.PLATFORM);
+  }
+
+  static get isNative(): boolean {
+    return isNativeHost(PlatMgr.PLATFORM);
+  }
+
+  /** Screen size in pixels as the host reports it. */
+  static get systemInfo(): SystemInfo {
+    return PlatMgr.current.systemInfo();
+  }
+
+  static get host(): PlatformHost {
+    return PlatMgr.current;
+  }
+
+  static useHost(host: PlatformHost): void {
+    PlatMgr.current = host;
+  }
+
+  /** Callback `code` 0: a network is there. */
+  static getNetworkType(owner: object, cb: PlatCallback): void {
+    answerOwner(() => PlatMgr.current.getNetworkType(), owner, cb, 'getNetworkType');
+  }
+
+  /** Callback `code` 0: logged in; 1: the player is under age (then ask `Utils.canPlay`). */
+  static miniLogin(owner: object, cb: PlatCallback): void {
+    answerOwner(() => PlatMgr.current.miniLogin(), owner, cb, 'miniLogin');
+  }
+
+  static installShortcut(): void {
+    runGuarded(() => PlatMgr.current.installShortcut(), 'installShortcut');
+  }
+}

@@ -1,0 +1,106 @@
+import { inBrowser } from '../runtime';
+import { reportError } from '../report';
+import { BrowserInstallPrompt, type InstallPrompt } from './installPrompt';
+import { PlatCode, type PlatformHost, type PlatResult, type SystemInfo } from './PlatformHost';
+
+/** The calls made on the web host, recorded in order. */
+export type WebHostCall =
+  | 'getNetworkType'
+  | 'miniLogin'
+  | 'installShortcut'
+  | 'showPrivacyPage'
+  | 'finishApp'
+  | 'jumpGameCenter'
+  | 'initSDK'
+  | 'hwLogin';
+
+/** What the web host answers; tests of host screens choose other answers. */
+export interface WebHostOptions {
+  /** Whether a network is there; default navigator.onLine. */
+  online?: () => boolean;
+  /** Answer of miniLogin; default 0 (logged in). */
+  loginCode?: number;
+  /** Answer of hwLogin; default 0 (signed in). */
+  hwLoginCode?: number;
+  /** Whether initSDK starts; default true. */
+  sdkStarts?: boolean;
+  /** The install prompt; default the browser's in a page, none headless. */
+  installPrompt?: InstallPrompt | null;
+  /** Screen size; default the page's viewport in a browser, the 1136 × 640 stage headless. */
+  screen?: () => SystemInfo;
+}
+
+const STAGE: SystemInfo = { screenWidth: 1136, screenHeight: 640 };
+
+/**
+ * The web host: a browser page. Answers arrive on a microtask, never inside the call. A page has
+ * no native privacy page, app to quit or game centre; those calls are only recorded.
+ */
+export class WebHost implements PlatformHost {
+  readonly calls: WebHostCall[] = [];
+  private readonly online: () => boolean;
+  private readonly loginCode: number;
+  private readonly hwLoginCode: number;
+  private readonly sdkStarts: boolean;
+  private readonly installPrompt: InstallPrompt | null;
+  private readonly screen: () => SystemInfo;
+
+  constructor(options: WebHostOptions = {}) {
+    this.online = options.online ?? (() => typeof navigator === 'undefined' || navigator.onLine !== false);
+    this.loginCode = options.loginCode ?? PlatCode.Ok;
+    this.hwLoginCode = options.hwLoginCode ?? PlatCode.Ok;
+    this.sdkStarts = options.sdkStarts ?? true;
+    this.installPrompt =
+      options.installPrompt !== undefined
+        ? options.installPrompt
+        : inBrowser
+          ? new BrowserInstallPrompt(window)
+          : null;
+    this.screen =
+      options.screen ??
+      (inBrowser
+        ? () => ({ screenWidth: window.innerWidth, screenHeight: window.innerHeight })
+        : () => ({ ...STAGE }));
+  }
+
+  systemInfo(): SystemInfo {
+    return this.screen();
+  }
+
+  getNetworkType(): Promise<PlatResult> {
+    this.calls.push('getNetworkType');
+    return Promise.resolve({ code: this.online() ? PlatCode.Ok : PlatCode.NoNetwork });
+  }
+
+  miniLogin(): Promise<PlatResult> {
+    this.calls.push('miniLogin');
+    return Promise.resolve({ code: this.loginCode });
+  }
+
+  installShortcut(): void {
+    this.calls.push('installShortcut');
+    this.installPrompt?.offer().catch((error) => reportError(error, 'installShortcut'));
+  }
+
+  showPrivacyPage(): void {
+    this.calls.push('showPrivacyPage');
+  }
+
+  finishApp(): void {
+    this.calls.push('finishApp');
+  }
+
+  jumpGameCenter(): void {
+    this.calls.push('jumpGameCenter');
+  }
+
+  initSDK(_appId: string): Promise<boolean> {
+    this.calls.push('initSDK');
+    return Promise.resolve(this.sdkStarts);
+  }
+
+  hwLogin(): Promise<PlatResult> {
+    this.calls.push('hwLogin');
+    return Promise.resolve({ code: this.hwLoginCode });
+  }
+}
