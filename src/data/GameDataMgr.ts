@@ -1,0 +1,488 @@
+/**
+ * The data manager: owns the save record, loads it once at start-up and writes the whole record
+ * through to storage after every change, before any event about the change is sent.
+ */
+import { Mvc } from '../framework/Mvc';
+import { LocalStorageKey, StorageMgr } from '../framework/StorageMgr';
+import { TimeTools } from '../framework/TimeTools';
+import { TipsWin } from '../framework/TipsWin';
+import { Utils } from '../framework/Utils';
+import { createData, DAILY_LUCK_DRAWS, DAILY_POWER, type Data } from './Data';
+import { RetailEvents } from './events';
+import { MENU_SIZE } from './foodMenu';
+import type { ClothShelveInfo, GoodsRow, ShelveInfo, StockOrder } from './goods';
+import { readStoredRecord } from './recordRepair';
+import type { Ingredient, MachinesInfo } from './restaurantStock';
+import { backupKey, SAVE_FAILED_TIP, SAVE_RESET_TIP } from './saveTexts';
+import { jsonCopy, ShopRecord } from './shopRecord';
+
+type GoodsListKey = 'goodsInfo' | 'CardgoodsInfo' | 'ClothgoodsInfo';
+
+export class GameDataMgr {
+  private static instance: GameDataMgr | undefined;
+
+  static get inst(): GameDataMgr {
+    return (GameDataMgr.instance ??= new GameDataMgr());
+  }
+
+  /**
+   * The record in memory, the truth from `initData` on. Until then it is a new record that is
+   * never written, so a read before start-up cannot crash and a write cannot overwrite the save.
+   */
+  gameData: Data = createData(TimeTools.getCrtTime());
+  private loaded = false;
+  /** The failed-write toast is shown once per run. */
+  private warnedWriteFailed = false;
+  private loadNotice: string | null = null;
+
+  private readonly market = new ShopRecord(this, {
+    goods: 'goodsInfo',
+    stock: 'stockList',
+    level: 'level',
+    shelves: 'ShelvingInfos',
+  });
+  private readonly card = new ShopRecord(this, {
+    goods: 'CardgoodsInfo',
+    stock: 'CardstockList',
+    level: 'Cardlevel',
+    shelves: 'CardShelvingInfos',
+  });
+  private readonly cloth = new ShopRecord(this, {
+    goods: 'ClothgoodsInfo',
+    stock: 'ClothstockList',
+    level: 'Clothlevel',
+    shelves: 'ClothShelvingInfos',
+  });
+
+  // ---- life cycle and storage ----
+
+  /**
+   * Loads the stored record, or makes a new one when nothing is stored. Stored text that is no
+   * record is kept under a backup key and a new record starts; the start screen tells the player
+   * (`takeLoadNotice`). Daily counters are reset when the record was last written on another day.
+   */
+  initData(): void {
+    const now = TimeTools.getCrtTime();
+    const text = StorageMgr.inst.getDate();
+    const stored = readStoredRecord(text, now);
+    this.loaded = true;
+    if (stored.kind === 'record') {
+      this.gameData = stored.data;
+      this._addDataField();
+      this._resetDataByNeed();
+      return;
+    }
+    if (stored.kind === 'unusable') {
+      StorageMgr.inst.setRaw(backupKey(LocalStorageKey, now), text);
+      this.loadNotice = SAVE_RESET_TIP;
+    }
+    this.gameData = createData(now);
+  }
+
+  /** The notice the start screen shows once about the last load, then null. */
+  takeLoadNotice(): string | null {
+    const notice = this.loadNotice;
+    this.loadNotice = null;
+    return notice;
+  }
+
+  /** Stamps `aliveTime` and hands the whole record to the storage. */
+  saveData(): void {
+    if (!this.loaded) return;
+    this.gameData.aliveTime = TimeTools.getCrtTime();
+    if (StorageMgr.inst.save(this.gameData)) return;
+    if (this.warnedWriteFailed) return;
+    this.warnedWriteFailed = true;
+    TipsWin.showTips(SAVE_FAILED_TIP);
+  }
+
+  /** Erases the stored record; the record in memory stays, so the next write stores it again. */
+  clearAll(): void {
+    StorageMgr.inst.save(null);
+  }
+
+  /**
+   * Seeds the goods lists (supermarket, clothing, card order) from the catalogue rows: an empty
+   * list takes all of them, a shorter list the rows it lacks; rows present keep their counts and
+   * prices. Writes.
+   */
+  initGoodsAll(goods: readonly GoodsRow[], cloth: readonly GoodsRow[], card: readonly GoodsRow[]): void {
+    this.seedGoods('goodsInfo', goods);
+    this.seedGoods('ClothgoodsInfo', cloth);
+    this.seedGoods('CardgoodsInfo', card);
+    this.saveData();
+  }
+
+  private seedGoods(key: GoodsListKey, catalogue: readonly GoodsRow[]): void {
+    const list = this.gameData[key];
+    for (let id = list.length; id < catalogue.length; id++) list.push(jsonCopy(catalogue[id]));
+  }
+
+  /** Upgrades a stored record of an older version; this version adds no field. */
+  private _addDataField(): void {}
+
+  /** Only while loading: a record last written on another calendar day gets fresh daily counters. */
+  private _resetDataByNeed(): void {
+    const d = this.gameData;
+    if (TimeTools.isSameDay(d.aliveTime, TimeTools.getCrtTime())) return;
+    d.luckDrawNum = DAILY_LUCK_DRAWS;
+    d.power = DAILY_POWER;
+    d.isSign = false;
+  }
+
+  /** Writes, then sends `event`: receivers see the saved record. */
+  private saveAndSend(event: string): void {
+    this.saveData();
+    Mvc.Send(event);
+  }
+
+  private setField<K extends keyof Data>(key: K, v: Data[K]): void {
+    this.gameData[key] = v;
+    this.saveData();
+  }
+
+  // ---- coins ----
+
+  get Coin(): number {
+    return this.gameData.coin;
+  }
+
+  /** Stored unchanged (no lower bound). */
+  set Coin(v: number) {
+    this.gameData.coin = v;
+    this.saveAndSend(RetailEvents.MVC_CASH_CHANGE);
+  }
+
+  /** Takes the amount when the balance covers it; otherwise changes, writes and sends nothing. */
+  useCoin(amount: number): boolean {
+    if (!(amount <= this.gameData.coin)) return false;
+    this.gameData.coin -= amount;
+    this.saveAndSend(RetailEvents.MVC_CASH_CHANGE);
+    return true;
+  }
+
+  // ---- supermarket ----
+
+  get level(): number {
+    return this.market.level;
+  }
+  set level(v: number) {
+    this.market.level = v;
+  }
+  get storeLevel(): number {
+    return this.gameData.storeLevel;
+  }
+  set storeLevel(v: number) {
+    this.setField('storeLevel', v);
+  }
+  get ShelvingNum(): number {
+    return this.gameData.ShelvingNum;
+  }
+  set ShelvingNum(v: number) {
+    this.setField('ShelvingNum', v);
+  }
+  getStocks(): StockOrder[] {
+    return this.market.getStocks();
+  }
+  addStock(order: StockOrder): void {
+    this.market.addStock(order);
+  }
+  removeStokeById(id: number): void {
+    this.market.removeStokeById(id);
+  }
+  getGoodsInfoByIndex(id: number): GoodsRow | undefined {
+    return this.market.getGoodsInfoByIndex(id);
+  }
+  randomGetGoodsInfo(): GoodsRow | undefined {
+    return this.market.randomGetGoodsInfo();
+  }
+  setGoodsInfo(row: GoodsRow): void {
+    this.market.setGoodsInfo(row);
+  }
+  setStoreGoodsNum(id: number, change: number): boolean {
+    return this.market.setStoreGoodsNum(id, change);
+  }
+  setGoodsSellNum(id: number, change: number): boolean {
+    return this.market.setGoodsSellNum(id, change);
+  }
+  initGoodsSellNum(): void {
+    this.market.initGoodsSellNum();
+  }
+  getShelvingInfoById(id: string): ShelveInfo | null {
+    return this.market.getShelvingInfoById(id);
+  }
+  shelvingSetInfo(info: ShelveInfo): void {
+    this.market.shelvingSetInfo(info);
+  }
+
+  // ---- card shop ----
+
+  get Cardlevel(): number {
+    return this.card.level;
+  }
+  set Cardlevel(v: number) {
+    this.card.level = v;
+  }
+  get CardstoreLevel(): number {
+    return this.gameData.CardstoreLevel;
+  }
+  set CardstoreLevel(v: number) {
+    this.setField('CardstoreLevel', v);
+  }
+  get CardShelvingNum(): number {
+    return this.gameData.CardShelvingNum;
+  }
+  set CardShelvingNum(v: number) {
+    this.setField('CardShelvingNum', v);
+  }
+  CardgetStocks(): StockOrder[] {
+    return this.card.getStocks();
+  }
+  CardaddStock(order: StockOrder): void {
+    this.card.addStock(order);
+  }
+  CardremoveStokeById(id: number): void {
+    this.card.removeStokeById(id);
+  }
+  CardgetGoodsInfoByIndex(id: number): GoodsRow | undefined {
+    return this.card.getGoodsInfoByIndex(id);
+  }
+  CardrandomGetGoodsInfo(): GoodsRow | undefined {
+    return this.card.randomGetGoodsInfo();
+  }
+  CardsetGoodsInfo(row: GoodsRow): void {
+    this.card.setGoodsInfo(row);
+  }
+  CardsetStoreGoodsNum(id: number, change: number): boolean {
+    return this.card.setStoreGoodsNum(id, change);
+  }
+  CardsetGoodsSellNum(id: number, change: number): boolean {
+    return this.card.setGoodsSellNum(id, change);
+  }
+  CardinitGoodsSellNum(): void {
+    this.card.initGoodsSellNum();
+  }
+  CardgetShelvingInfoById(id: string): ShelveInfo | null {
+    return this.card.getShelvingInfoById(id);
+  }
+  CardshelvingSetInfo(info: ShelveInfo): void {
+    this.card.shelvingSetInfo(info);
+  }
+
+  // ---- clothing store ----
+
+  get Clothlevel(): number {
+    return this.cloth.level;
+  }
+  set Clothlevel(v: number) {
+    this.cloth.level = v;
+  }
+  get ClothstoreLevel(): number {
+    return this.gameData.ClothstoreLevel;
+  }
+  set ClothstoreLevel(v: number) {
+    this.setField('ClothstoreLevel', v);
+  }
+  get ClothclothFlodStand1(): number {
+    return this.gameData.ClothclothFlodStand1;
+  }
+  set ClothclothFlodStand1(v: number) {
+    this.setField('ClothclothFlodStand1', v);
+  }
+  get ClothclothFlodStand2(): number {
+    return this.gameData.ClothclothFlodStand2;
+  }
+  set ClothclothFlodStand2(v: number) {
+    this.setField('ClothclothFlodStand2', v);
+  }
+  get ClothgroceriesStand(): number {
+    return this.gameData.ClothgroceriesStand;
+  }
+  set ClothgroceriesStand(v: number) {
+    this.setField('ClothgroceriesStand', v);
+  }
+  ClothgetStocks(): StockOrder[] {
+    return this.cloth.getStocks();
+  }
+  ClothaddStock(order: StockOrder): void {
+    this.cloth.addStock(order);
+  }
+  ClothremoveStokeById(id: number): void {
+    this.cloth.removeStokeById(id);
+  }
+  ClothgetGoodsInfoByIndex(id: number): GoodsRow | undefined {
+    return this.cloth.getGoodsInfoByIndex(id);
+  }
+  ClothRandomGetGoodsInfo(): GoodsRow | undefined {
+    return this.cloth.randomGetGoodsInfo();
+  }
+  ClothsetGoodsInfo(row: GoodsRow): void {
+    this.cloth.setGoodsInfo(row);
+  }
+  ClothsetStoreGoodsNum(id: number, change: number): boolean {
+    return this.cloth.setStoreGoodsNum(id, change);
+  }
+  ClothsetGoodsSellNum(id: number, change: number): boolean {
+    return this.cloth.setGoodsSellNum(id, change);
+  }
+  ClothinitGoodsSellNum(): void {
+    this.cloth.initGoodsSellNum();
+  }
+  ClothgetShelvingInfoById(id: string): ClothShelveInfo | null {
+    return this.cloth.getShelvingInfoById(id);
+  }
+  ClothshelvingSetInfo(info: ClothShelveInfo): void {
+    this.cloth.shelvingSetInfo(info);
+  }
+
+  // ---- switches and daily counters ----
+
+  get isSign(): boolean {
+    return this.gameData.isSign;
+  }
+  set isSign(v: boolean) {
+    this.setField('isSign', v);
+  }
+  get isNewPlayer(): boolean {
+    return this.gameData.isNewPlayer;
+  }
+  set isNewPlayer(v: boolean) {
+    this.setField('isNewPlayer', v);
+  }
+  get luckDrawNum(): number {
+    return this.gameData.luckDrawNum;
+  }
+  set luckDrawNum(v: number) {
+    this.setField('luckDrawNum', v);
+  }
+  get guide(): number {
+    return this.gameData.guide;
+  }
+  set guide(v: number) {
+    this.setField('guide', v);
+  }
+  get unLockIndex(): number {
+    return this.gameData.unLockIndex;
+  }
+  set unLockIndex(v: number) {
+    this.setField('unLockIndex', v);
+  }
+  get music(): boolean {
+    return this.gameData.musicOnOff;
+  }
+  set music(v: boolean) {
+    this.setField('musicOnOff', v);
+  }
+  get sound(): boolean {
+    return this.gameData.soundOnOff;
+  }
+  set sound(v: boolean) {
+    this.setField('soundOnOff', v);
+  }
+  get Power(): number {
+    return this.gameData.power;
+  }
+  set Power(v: number) {
+    this.gameData.power = v;
+    this.saveAndSend(RetailEvents.MVC_POWER);
+  }
+  usePower(): boolean {
+    if (!(this.gameData.power > 0)) return false;
+    this.gameData.power -= 1;
+    this.saveAndSend(RetailEvents.MVC_POWER);
+    return true;
+  }
+  get aliveTime(): number {
+    return this.gameData.aliveTime;
+  }
+  setSecret(): void {
+    this.setField('secret', 1);
+  }
+  getSecret(): 0 | 1 {
+    return this.gameData.secret;
+  }
+
+  // ---- restaurant ----
+
+  /** Adds n (negative takes dishes out, no floor) to the cabinet row of that dish. */
+  stockAdd(foodId: number, n: number): void {
+    const row = this.gameData.stockFoods.find((f) => f.id === foodId);
+    if (!row) return;
+    row.num += n;
+    this.saveData();
+  }
+
+  /** Cooked dishes in the cabinet, all dishes together. */
+  getFoodNum(): number {
+    return this.gameData.stockFoods.reduce((sum, f) => sum + f.num, 0);
+  }
+
+  /** The live machine row at that position (0 pan, 1 microwave, 2 dessert machine). */
+  getMachineInfoById(index: number): MachinesInfo | undefined {
+    return this.gameData.machinesInfos[index];
+  }
+
+  /** Adds n machines of that kind; the caller checks `maxNum`. */
+  addMachineNum(index: number, n: number): void {
+    const row = this.gameData.machinesInfos[index];
+    if (!row) return;
+    row.num += n;
+    this.saveData();
+  }
+
+  /** The dish's unlock flag (greater than 0: unlocked). */
+  getLockIndexById(foodId: number): number {
+    return this.gameData.RSunLockIndex[foodId] ?? 0;
+  }
+
+  setUnLock(foodId: number): void {
+    const flags = this.gameData.RSunLockIndex;
+    if (!Number.isInteger(foodId) || foodId < 0 || foodId >= flags.length) return;
+    flags[foodId] = 1;
+    this.saveData();
+  }
+
+  /**
+   * The dish a new guest orders: one guest in ten any dish of the menu, locked ones included; the
+   * others one of the unlocked dishes with equal chance.
+   */
+  RandomFood(): number {
+    const unlocked: number[] = [];
+    this.gameData.RSunLockIndex.forEach((flag, i) => {
+      if (flag > 0 && i < MENU_SIZE) unlocked.push(i);
+    });
+    if (Utils.MakeRandomInt(10) === 9 || unlocked.length === 0) return Utils.MakeRandomInt(MENU_SIZE);
+    return unlocked[Utils.MakeRandomInt(unlocked.length)];
+  }
+
+  /** A copy of the ingredient row; changing it changes nothing. */
+  getIngredientInfo(index: number): Ingredient | undefined {
+    const row = this.gameData.ingredients[index];
+    return row ? jsonCopy(row) : undefined;
+  }
+
+  /** Adds n grams; taking more than the stock holds answers false and changes nothing. */
+  setIngredient(index: number, n: number): boolean {
+    const row = this.gameData.ingredients[index];
+    if (!row) return false;
+    if (n < 0 && row.num < -n) return false;
+    row.num += n;
+    this.saveData();
+    return true;
+  }
+
+  get tableNum(): number {
+    return this.gameData.tableNum;
+  }
+  set tableNum(v: number) {
+    this.setField('tableNum', v);
+  }
+}
+
+declare global {
+  /** The data manager, reachable from anywhere from program load on. */
+  var dataMgr: GameDataMgr;
+}
+
+export const dataMgr = GameDataMgr.inst;
+globalThis.dataMgr = dataMgr;

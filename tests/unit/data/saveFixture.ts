@@ -1,0 +1,77 @@
+/** A save record test bench: one storage, one clock and a fresh data manager per test. */
+import { Mvc } from '../../../src/framework/Mvc';
+import { LocalStorageKey, MemoryStore, StorageMgr } from '../../../src/framework/StorageMgr';
+import { TimeTools } from '../../../src/framework/TimeTools';
+import { TipsWin } from '../../../src/framework/TipsWin';
+import { setErrorReporter } from '../../../src/framework/report';
+import { GameDataMgr } from '../../../src/data/GameDataMgr';
+import type { GoodsRow } from '../../../src/data/goods';
+import CardgoodsInfo from '../../../assets/table/CardgoodsInfo.json';
+import ClothgoodsInfo from '../../../assets/table/ClothgoodsInfo.json';
+import GoodsInfo from '../../../assets/table/GoodsInfo.json';
+
+/** A storage whose writes can be made to throw, as a full quota or a private mode does. */
+export class FlakyStore extends MemoryStore {
+  failing = false;
+  writes = 0;
+
+  override setItem(key: string, value: string): void {
+    if (this.failing) throw new Error('QuotaExceededError');
+    this.writes++;
+    super.setItem(key, value);
+  }
+}
+
+/** 2024-03-10 15:00 local time. */
+export const TODAY = new Date(2024, 2, 10, 15, 0).getTime();
+
+export interface Bench {
+  store: FlakyStore;
+  mgr: GameDataMgr;
+  /** Moves the clock. */
+  setNow(t: number): void;
+  /** Errors the framework reported (a failing storage reports its first failed write). */
+  reported: unknown[];
+  /** The stored record, parsed. */
+  stored(): Record<string, unknown> | null;
+}
+
+export function bench(storedText?: string, now = TODAY): Bench {
+  const store = new FlakyStore();
+  if (storedText !== undefined) store.setItem(LocalStorageKey, storedText);
+  store.writes = 0;
+  StorageMgr.inst.useStore(store);
+  let clock = now;
+  TimeTools.setClock(() => clock);
+  TipsWin.clearShown();
+  Mvc.reset();
+  const reported: unknown[] = [];
+  setErrorReporter((error) => reported.push(error));
+  return {
+    store,
+    reported,
+    mgr: new GameDataMgr(),
+    setNow: (t) => {
+      clock = t;
+    },
+    stored: () => {
+      const text = store.getItem(LocalStorageKey);
+      return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+    },
+  };
+}
+
+/** The shipped catalogues, in the order the data manager seeds them. */
+export const catalogues = {
+  goods: GoodsInfo as GoodsRow[],
+  cloth: ClothgoodsInfo as GoodsRow[],
+  card: CardgoodsInfo as GoodsRow[],
+};
+
+/** A manager loaded from `storedText` (or empty storage) with its goods lists seeded. */
+export function startedGame(storedText?: string, now = TODAY): Bench {
+  const b = bench(storedText, now);
+  b.mgr.initData();
+  b.mgr.initGoodsAll(catalogues.goods, catalogues.cloth, catalogues.card);
+  return b;
+}
