@@ -53,6 +53,7 @@ export class StorageMgr {
 
   useStore(store: KeyValueStore): void {
     this.store = store;
+    this.writeFailing = false;
   }
 
   /** Stores the record as JSON text under the save key; null (or nothing) erases it. */

@@ -61,6 +61,10 @@ export class SoundMgr {
     this.effects.clear();
   }
 
+  get currentBackend(): SoundBackend {
+    return this.backend;
+  }
+
   /** The music playing now, or null. */
   get currentMusic(): SoundName | null {
     return this.music;

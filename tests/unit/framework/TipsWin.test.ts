@@ -1,0 +1,38 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setErrorReporter } from '../../../src/framework/report';
+import { TipsWin } from '../../../src/framework/TipsWin';
+
+const reported: string[] = [];
+
+beforeEach(() => {
+  TipsWin.clearShown();
+  reported.length = 0;
+  setErrorReporter((_e, where) => reported.push(where));
+});
+afterEach(() => {
+  TipsWin.usePresenter(null);
+  setErrorReporter(null);
+});
+
+describe('TipsWin', () => {
+  it('records every toast in order and hands each to the presenter', () => {
+    TipsWin.showTips('数据已经清除！');
+    const onScreen: string[] = [];
+    TipsWin.usePresenter({ show: (t) => onScreen.push(t) });
+    TipsWin.showTips('获得200金币');
+    TipsWin.showTips('获得200金币');
+    expect(TipsWin.shown).toEqual(['数据已经清除！', '获得200金币', '获得200金币']);
+    expect(onScreen).toEqual(['获得200金币', '获得200金币']);
+  });
+
+  it('a presenter that throws is reported; the toast is still recorded', () => {
+    TipsWin.usePresenter({
+      show: () => {
+        throw new Error('no stage');
+      },
+    });
+    expect(() => TipsWin.showTips('金额有误')).not.toThrow();
+    expect(TipsWin.shown).toEqual(['金额有误']);
+    expect(reported).toEqual(['TipsWin']);
+  });
+});
