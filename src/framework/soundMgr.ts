@@ -81,3 +81,6 @@ export class SoundMgr {
 }
 
 export const soundMgr = new SoundMgr(inBrowser ? new HowlerSoundBackend() : new RecordingSoundBackend());
+
+export { RecordingSoundBackend, type SoundRecord } from './RecordingSoundBackend';
+export type { SoundBackend, SoundVoice } from './soundBackend';
