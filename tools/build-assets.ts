@@ -2,7 +2,7 @@
  * `npm run assets`: generates everything the game loads that is not hand-written
  * (scenes, sounds, pictures), deterministically, into assets/.
  */
-type Step = { name: string; run: () => Promise<void> | void };
+export type Step = { name: string; run: () => Promise<void> | void };
 
 const steps: Step[] = [];
 
