@@ -1,0 +1,12 @@
+/** The scene-building kit: everything a shop's scene is written with. */
+export * from './types';
+export * from './geometry';
+export * from './palette';
+export * from './scene';
+export * from './digits';
+export * from './furniture';
+export * from './goods';
+export * from './money';
+export * from './humanoid';
+export * from './states';
+export { CLIPS, type ClipSpec, type Pose } from './clips';
