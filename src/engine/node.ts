@@ -1,4 +1,5 @@
 import type { Object3D } from 'three';
+import { clone as cloneWithSkeletons } from 'three/examples/jsm/utils/SkeletonUtils.js';
 
 /** A scene node is a three.js object; its own active flag is `visible`. */
 export type Node3D = Object3D;
@@ -9,29 +10,113 @@ export function isActive(node: Node3D): boolean {
   return true;
 }
 
+/** Cleanup or bookkeeping that engine services attach to node events. */
+export type NodeHook = (node: Node3D) => void;
+/** Called for every node of a fresh copy with the node it was copied from. */
+export type CloneHook = (source: Node3D, copy: Node3D) => void;
+export type DestroyHook = NodeHook;
+
+const destroyHooks: DestroyHook[] = [];
+const activeHooks: NodeHook[] = [];
+const cloneHooks: CloneHook[] = [];
+const destroyed = new WeakSet<Node3D>();
+
+/** Shows or hides a node; engine services (components, physics) hear of the change at once. */
 export function setActive(node: Node3D, active: boolean): void {
+  if (node.visible === active) return;
   node.visible = active;
+  for (const hook of activeHooks) hook(node);
 }
 
-/** Cleanup that engine services (components, physics, renderer resources) attach to node destruction. */
-export type DestroyHook = (node: Node3D) => void;
-const destroyHooks: DestroyHook[] = [];
+/** Runs `hook` whenever `setActive` changes a node's own flag. */
+export function onActiveChange(hook: NodeHook): void {
+  activeHooks.push(hook);
+}
 
 export function onNodeDestroy(hook: DestroyHook): void {
   destroyHooks.push(hook);
 }
 
+export function onNodeClone(hook: CloneHook): void {
+  cloneHooks.push(hook);
+}
+
 /**
  * Destroys a node with all its descendants: detaches it and runs every destroy hook on each node
- * of the subtree, deepest first.
+ * of the subtree, deepest first. Destroying a node twice does nothing the second time.
  */
 export function destroyNode(node: Node3D): void {
+  if (destroyed.has(node)) return;
   node.removeFromParent();
   const all: Node3D[] = [];
   node.traverse((n) => {
     all.push(n);
   });
   for (let i = all.length - 1; i >= 0; i--) {
+    destroyed.add(all[i]);
     for (const hook of destroyHooks) hook(all[i]);
   }
+}
+
+export function isDestroyed(node: Node3D): boolean {
+  return destroyed.has(node);
+}
+
+/** The first direct child with this name, or null. */
+export function findChild(parent: Node3D, name: string): Node3D | null {
+  for (const c of parent.children) if (c.name === name) return c;
+  return null;
+}
+
+/** The first node with this name below `node` (depth first, children in order), or null. */
+export function findDescendant(node: Node3D, name: string): Node3D | null {
+  for (const c of node.children) {
+    if (c.name === name) return c;
+    const deeper = findDescendant(c, name);
+    if (deeper) return deeper;
+  }
+  return null;
+}
+
+export function getChildAt(parent: Node3D, index: number): Node3D | null {
+  return parent.children[index] ?? null;
+}
+
+export function childCount(parent: Node3D): number {
+  return parent.children.length;
+}
+
+export function getChildIndex(node: Node3D): number {
+  return node.parent ? node.parent.children.indexOf(node) : -1;
+}
+
+/** Adds `child` under `parent` (moving it from any old parent), at `index` or last. */
+export function addChild(parent: Node3D, child: Node3D, index?: number): Node3D {
+  parent.add(child);
+  if (index !== undefined && index >= 0 && index < parent.children.length - 1) {
+    parent.children.splice(parent.children.indexOf(child), 1);
+    parent.children.splice(index, 0, child);
+  }
+  return child;
+}
+
+/** Detaches a node from its parent; it can be added again later. */
+export function removeNode(node: Node3D): void {
+  node.removeFromParent();
+}
+
+/**
+ * A detached copy of the subtree: same names, transforms, active flags and scene declarations
+ * (physics, animators), skinned meshes bound to the copy's own bones. Geometries and materials
+ * are shared. Script components are not copied.
+ */
+export function cloneNode<T extends Node3D>(node: T): T {
+  const copy = cloneWithSkeletons(node) as T;
+  if (cloneHooks.length) eachPair(node, copy, (a, b) => cloneHooks.forEach((hook) => hook(a, b)));
+  return copy;
+}
+
+function eachPair(a: Node3D, b: Node3D, fn: (a: Node3D, b: Node3D) => void): void {
+  fn(a, b);
+  for (let i = 0; i < a.children.length; i++) eachPair(a.children[i], b.children[i], fn);
 }

@@ -1,7 +1,7 @@
 /**
- * Physics declarations carried by scene nodes. The asset pipeline writes them into glTF node
- * `extras`; GLTFLoader hands them over as `userData`, where the engine's physics reads them.
- * A node with a collider and no body is static scenery.
+ * Declarations carried by scene nodes. The asset pipeline writes them into glTF node `extras`;
+ * GLTFLoader hands them over as `userData`, where the engine reads them. A node with a collider
+ * and no body is static scenery.
  */
 
 export type Vec3Tuple = [number, number, number];
@@ -33,8 +33,24 @@ export interface BodyDecl {
   mass?: number;
 }
 
+/**
+ * An animator on a model node: it plays the scene's animation clips (kept on the loaded root)
+ * as named states on the model's own bones.
+ */
+export interface AnimatorDecl {
+  /** State name to clip name where they differ; every other state plays the clip of its own name. */
+  clips?: Record<string, string>;
+  /** State played as soon as the animator runs; none when absent. */
+  defaultState?: string;
+}
+
 /** What a node's `userData` may hold for the engine. */
 export interface NodeExtras {
   collider?: ColliderDecl;
   body?: BodyDecl;
+  animator?: AnimatorDecl;
+}
+
+export function extrasOf(node: { userData: Record<string, unknown> }): NodeExtras {
+  return node.userData as NodeExtras;
 }

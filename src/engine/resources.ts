@@ -1,0 +1,72 @@
+import type { BufferGeometry, Material, Mesh, Texture } from 'three';
+import { onNodeClone, onNodeDestroy, type Node3D } from './node';
+
+/**
+ * Reference counts of the geometries, materials and textures that scene nodes use. Loading a
+ * scene and copying a node retain what the new nodes use; destroying a node releases it, and
+ * what no live node uses any more is disposed (its GPU buffers freed).
+ */
+type Resource = BufferGeometry | Material | Texture;
+
+const counts = new Map<Resource, number>();
+
+function meshMaterials(mesh: Mesh): Material[] {
+  return Array.isArray(mesh.material) ? mesh.material : mesh.material ? [mesh.material] : [];
+}
+
+function texturesOf(material: Material): Texture[] {
+  const out: Texture[] = [];
+  for (const value of Object.values(material)) {
+    if (value && (value as Texture).isTexture) out.push(value as Texture);
+  }
+  return out;
+}
+
+function resourcesOf(node: Node3D): Resource[] {
+  const mesh = node as Mesh;
+  if (!mesh.isMesh && !(node as { isPoints?: boolean }).isPoints && !(node as { isLine?: boolean }).isLine)
+    return [];
+  const out: Resource[] = [];
+  if (mesh.geometry) out.push(mesh.geometry);
+  for (const m of meshMaterials(mesh)) out.push(m, ...texturesOf(m));
+  return out;
+}
+
+export function retainResource(r: Resource): void {
+  counts.set(r, (counts.get(r) ?? 0) + 1);
+}
+
+export function releaseResource(r: Resource): void {
+  const n = (counts.get(r) ?? 1) - 1;
+  if (n > 0) {
+    counts.set(r, n);
+    return;
+  }
+  counts.delete(r);
+  r.dispose();
+}
+
+/** Retains what the node itself (not its subtree) uses. */
+export function retainNode(node: Node3D): void {
+  for (const r of resourcesOf(node)) retainResource(r);
+}
+
+/** Retains what every node of the subtree uses (a freshly loaded scene). */
+export function retainSubtree(root: Node3D): void {
+  root.traverse(retainNode);
+}
+
+/** How many live nodes use the resource (0 once disposed or never retained). */
+export function useCount(r: Resource): number {
+  return counts.get(r) ?? 0;
+}
+
+/** Number of resources in use, for leak checks. */
+export function liveResourceCount(): number {
+  return counts.size;
+}
+
+onNodeClone((_source, copy) => retainNode(copy));
+onNodeDestroy((node) => {
+  for (const r of resourcesOf(node)) releaseResource(r);
+});

@@ -1,0 +1,130 @@
+import { PropertyBinding, Scene, type Object3D } from 'three';
+import { GLTFLoader, type GLTF } from 'three/examples/jsm/loaders/GLTFLoader.js';
+import { attachDeclaredAnimators } from './animator';
+import { initPhysics } from './physics/rapier';
+import { PhysicsWorld } from './physics/world';
+import { retainSubtree } from './resources';
+import { gameTimer } from './timer';
+
+/** Reads a file of the game's assets by its path relative to the assets folder. */
+export type AssetReader = (path: string) => Promise<ArrayBuffer>;
+
+const isNode = typeof process !== 'undefined' && typeof process.versions?.node === 'string';
+
+/** Browser: fetched relative to the page. */
+const fetchReader: AssetReader = async (path) => {
+  const res = await fetch(new URL(path, document.baseURI));
+  if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
+  return res.arrayBuffer();
+};
+
+/** Headless: read from the assets/ folder of the working directory. */
+const fileReader: AssetReader = async (path) => {
+  const fsModule = 'node:fs/promises';
+  const { readFile } = (await import(/* @vite-ignore */ fsModule)) as typeof import('node:fs/promises');
+  const data = await readFile(`${process.cwd()}/assets/${path}`);
+  return data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength) as ArrayBuffer;
+};
+
+let reader: AssetReader = isNode ? fileReader : fetchReader;
+
+/** Replaces how scene files are read (tests); null restores the default. */
+export function setAssetReader(r: AssetReader | null): void {
+  reader = r ?? (isNode ? fileReader : fetchReader);
+}
+
+/** The generated file of a scene the game names: "subpack2/Conventional/X.ls" → ".../X.glb". */
+export function sceneFile(path: string): string {
+  return path.replace(/\.ls$/i, '.glb');
+}
+
+/**
+ * Loads a scene by the path the game names. The result is a three.js Scene whose children are
+ * the scene's top nodes, with their original names, declarations in `userData`, animation clips
+ * in `animations`, animators attached where declared and its own physics world.
+ */
+export async function loadSceneAsync(path: string): Promise<Scene> {
+  const [data] = await Promise.all([reader(sceneFile(path)), initPhysics()]);
+  return parseScene(data, path);
+}
+
+/** Callback form of `loadSceneAsync`; a failure goes to `onError`, or to the timer's reporter. */
+export function loadScene(
+  path: string,
+  onComplete: (scene: Scene) => void,
+  onError?: (error: unknown) => void,
+): void {
+  loadSceneAsync(path).then(
+    (scene) => {
+      try {
+        onComplete(scene);
+      } catch (error) {
+        gameTimer.onError(error);
+      }
+    },
+    (error: unknown) => (onError ?? gameTimer.onError)(error),
+  );
+}
+
+/** Builds a scene from glTF binary data (physics must be initialised). */
+export async function parseScene(data: ArrayBuffer, name = ''): Promise<Scene> {
+  const gltf = await new GLTFLoader().parseAsync(data, '');
+  const renamed = restoreNames(gltf.scene);
+  keepNodeChildrenFirst(gltf);
+  renameTracks(gltf, renamed);
+  const scene = new Scene();
+  scene.name = name;
+  Object.assign(scene.userData, gltf.scene.userData);
+  for (const child of [...gltf.scene.children]) scene.add(child);
+  scene.animations = gltf.animations;
+  retainSubtree(scene);
+  attachDeclaredAnimators(scene);
+  new PhysicsWorld(scene);
+  return scene;
+}
+
+/** The loader makes names unique for animation; the game looks nodes up by their own names. */
+function restoreNames(root: Object3D): Map<string, string> {
+  const renamed = new Map<string, string>();
+  root.traverse((n) => {
+    const original = n.userData.name;
+    if (typeof original !== 'string') return;
+    delete n.userData.name;
+    if (original !== n.name) renamed.set(n.name, original);
+    n.name = original;
+  });
+  return renamed;
+}
+
+/**
+ * A node with a multi-material mesh arrives as a group whose first children are the mesh parts;
+ * they go after the node's own children so that child indices match the scene file.
+ */
+function keepNodeChildrenFirst(gltf: GLTF): void {
+  const assoc = gltf.parser.associations;
+  gltf.scene.traverse((n) => {
+    const parts = n.children.filter((c) => {
+      const a = assoc.get(c);
+      return a !== undefined && a.primitives !== undefined && a.nodes === undefined;
+    });
+    if (parts.length === 0 || parts.length === n.children.length) return;
+    n.children = [...n.children.filter((c) => !parts.includes(c)), ...parts];
+  });
+}
+
+/** Animation tracks follow the nodes back to their own names (where those are valid in a track). */
+function renameTracks(gltf: GLTF, renamed: Map<string, string>): void {
+  for (const clip of gltf.animations) {
+    for (const track of clip.tracks) {
+      const dot = track.name.indexOf('.');
+      const target = dot < 0 ? track.name : track.name.slice(0, dot);
+      const original = renamed.get(target);
+      if (
+        original === undefined ||
+        PropertyBinding.sanitizeNodeName(original) !== original.replace(/\s/g, '_')
+      )
+        continue;
+      track.name = original + track.name.slice(target.length);
+    }
+  }
+}
