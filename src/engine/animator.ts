@@ -25,6 +25,7 @@ export class Animator extends Script {
   /** Names of the states this model can play. */
   get states(): string[] {
     const clips = this.clips();
+    if (this.decl.states) return this.decl.states.filter((st) => this.clipFor(st));
     const mapped = Object.entries(this.decl.clips ?? {})
       .filter(([, clip]) => clips.some((c) => c.name === clip))
       .map(([state]) => state);

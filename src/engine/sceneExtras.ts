@@ -38,6 +38,8 @@ export interface BodyDecl {
  * as named states on the model's own bones.
  */
 export interface AnimatorDecl {
+  /** The states the model offers, each played by the clip of the same name unless `clips` maps it. */
+  states?: string[];
   /** State name to clip name where they differ; every other state plays the clip of its own name. */
   clips?: Record<string, string>;
   /** State played as soon as the animator runs; none when absent. */
@@ -49,6 +51,8 @@ export interface NodeExtras {
   collider?: ColliderDecl;
   body?: BodyDecl;
   animator?: AnimatorDecl;
+  /** false: the node is inactive in the scene as loaded (glTF has no flag of its own for it). */
+  visible?: boolean;
 }
 
 export function extrasOf(node: { userData: Record<string, unknown> }): NodeExtras {

@@ -70,6 +70,7 @@ export function loadScene(
 export async function parseScene(data: ArrayBuffer, name = ''): Promise<Scene> {
   const gltf = await new GLTFLoader().parseAsync(data, '');
   const renamed = restoreNames(gltf.scene);
+  applyVisibility(gltf.scene);
   keepNodeChildrenFirst(gltf);
   renameTracks(gltf, renamed);
   const scene = new Scene();
@@ -94,6 +95,13 @@ function restoreNames(root: Object3D): Map<string, string> {
     n.name = original;
   });
   return renamed;
+}
+
+function applyVisibility(root: Object3D): void {
+  root.traverse((n) => {
+    if (n.userData.visible === false) n.visible = false;
+    delete n.userData.visible;
+  });
 }
 
 /**

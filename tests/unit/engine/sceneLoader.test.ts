@@ -1,0 +1,150 @@
+import { Document, NodeIO, type Node as GltfNode } from '@gltf-transform/core';
+import { Ray, Vector3, type Mesh } from 'three';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Animator } from '../../../src/engine/animator';
+import { getComponent } from '../../../src/engine/components';
+import { frameDriver } from '../../../src/engine/frameDriver';
+import { destroyNode, findChild, findDescendant, isActive } from '../../../src/engine/node';
+import { PhysicsWorld } from '../../../src/engine/physics/world';
+import { loadScene, loadSceneAsync, sceneFile, setAssetReader } from '../../../src/engine/sceneLoader';
+import { gameTimer } from '../../../src/engine/timer';
+
+/** A tiny scene file: duplicate names, a hidden node, a collider, a two-material node with children, a clip. */
+async function roomGlb(): Promise<Uint8Array> {
+  const doc = new Document();
+  const buffer = doc.createBuffer();
+  const acc = (type: 'VEC3' | 'VEC4' | 'SCALAR', array: Float32Array | Uint16Array) =>
+    doc.createAccessor().setType(type).setArray(array).setBuffer(buffer);
+  const tri = () =>
+    doc
+      .createPrimitive()
+      .setAttribute('POSITION', acc('VEC3', new Float32Array([0, 0, 0, 1, 0, 0, 0, 1, 0])))
+      .setIndices(acc('SCALAR', new Uint16Array([0, 1, 2])));
+  const red = doc.createMaterial('red').setBaseColorFactor([1, 0, 0, 1]);
+  const blue = doc.createMaterial('blue').setBaseColorFactor([0, 0, 1, 1]);
+  const oneColour = doc.createMesh('part').addPrimitive(tri().setMaterial(red));
+  const twoColours = doc
+    .createMesh('board')
+    .addPrimitive(tri().setMaterial(red))
+    .addPrimitive(tri().setMaterial(blue));
+
+  const named = (name: string, children: GltfNode[] = []) => {
+    const n = doc.createNode(name);
+    children.forEach((c) => n.addChild(c));
+    return n;
+  };
+  const wall = named('wall').setMesh(oneColour).setTranslation([0, 1, 3]);
+  wall.setExtras({ collider: { shape: 'box', size: [4, 2, 0.2] } });
+  const tag = named('monitor', [named('number'), named('hundred')]).setMesh(twoColours);
+  const slotA = named('slot', [named('price'), tag]);
+  const slotB = named('slot', [named('price')]);
+  const hidden = named('NPC').setExtras({
+    visible: false,
+    collider: { shape: 'cylinder', size: [0.3, 1.7, 0] },
+  });
+  const hand = named('Bip01 L Hand');
+  const model = named('model', [named('Bip01', [hand])]).setExtras({ animator: { states: ['walk'] } });
+  const scene = doc.createScene('room');
+  for (const n of [wall, slotA, slotB, hidden, model]) scene.addChild(n);
+
+  const times = acc('SCALAR', new Float32Array([0, 1]));
+  const turns = acc('VEC4', new Float32Array([0, 0, 0, 1, 0, Math.SQRT1_2, 0, Math.SQRT1_2]));
+  const sampler = doc.createAnimationSampler().setInput(times).setOutput(turns).setInterpolation('LINEAR');
+  const channel = doc
+    .createAnimationChannel()
+    .setTargetNode(hand)
+    .setTargetPath('rotation')
+    .setSampler(sampler);
+  doc.createAnimation('walk').addSampler(sampler).addChannel(channel);
+  return new NodeIO().writeBinary(doc);
+}
+
+let bytes: Uint8Array;
+const asked: string[] = [];
+beforeAll(async () => {
+  bytes = await roomGlb();
+  setAssetReader(async (path) => {
+    asked.push(path);
+    if (!path.endsWith('Room.glb')) throw new Error(`no file ${path}`);
+    return bytes.slice().buffer;
+  });
+});
+afterEach(() => {
+  asked.length = 0;
+});
+
+describe('scene loading', () => {
+  it('maps the names the game uses to the generated files', () => {
+    expect(sceneFile('subpack2/Conventional/SupermarketNormal.ls')).toBe(
+      'subpack2/Conventional/SupermarketNormal.glb',
+    );
+    expect(sceneFile('subpack2/Conventional/naichadian.ls')).toBe('subpack2/Conventional/naichadian.glb');
+  });
+
+  it('keeps node names, child order, hidden flags and declarations of the file', async () => {
+    const scene = await loadSceneAsync('subpack2/Conventional/Room.ls');
+    expect(asked).toEqual(['subpack2/Conventional/Room.glb']);
+    expect(scene.children.map((c) => c.name)).toEqual(['wall', 'slot', 'slot', 'NPC', 'model']);
+    expect(scene.children[1].children[0].name).toBe('price');
+    expect(scene.children[2].children[0].name).toBe('price');
+    const tag = findChild(scene.children[1], 'monitor')!;
+    expect(tag.children.slice(0, 2).map((c) => c.name)).toEqual(['number', 'hundred']);
+    expect(tag.children).toHaveLength(4);
+    expect(tag.children.slice(2).every((c) => (c as Mesh).isMesh)).toBe(true);
+    const npc = findChild(scene, 'NPC')!;
+    expect(isActive(npc)).toBe(false);
+    expect(npc.userData).toEqual({ collider: { shape: 'cylinder', size: [0.3, 1.7, 0] } });
+    expect(findDescendant(scene, 'Bip01 L Hand')).not.toBeNull();
+    destroyNode(scene);
+  });
+
+  it('gives the scene its physics world', async () => {
+    const scene = await loadSceneAsync('subpack2/Conventional/Room.ls');
+    const world = PhysicsWorld.of(scene)!;
+    const hit = world.raycast(new Ray(new Vector3(0, 1, 0), new Vector3(0, 0, 1)), 5);
+    expect(hit?.node.name).toBe('wall');
+    expect(hit!.distance).toBeCloseTo(2.9, 3);
+    destroyNode(scene);
+    expect(PhysicsWorld.of(scene)).toBeNull();
+  });
+
+  it('attaches declared animators that play the scene clips on their own bones', async () => {
+    const scene = await loadSceneAsync('subpack2/Conventional/Room.ls');
+    const model = findChild(scene, 'model')!;
+    const animator = getComponent(model, Animator)!;
+    expect(animator.states).toEqual(['walk']);
+    expect(animator.play('run')).toBe(false);
+    expect(animator.play('walk')).toBe(true);
+    frameDriver.run(500);
+    const hand = findDescendant(model, 'Bip01 L Hand')!;
+    expect(hand.rotation.y).toBeCloseTo(Math.PI / 4, 2);
+    destroyNode(scene);
+  });
+
+  it('reports a missing file to the error callback and never calls completion', async () => {
+    const outcome = await new Promise<string>((resolve) =>
+      loadScene(
+        'subpack2/Conventional/Nowhere.ls',
+        () => resolve('completed'),
+        (e) => resolve(String(e)),
+      ),
+    );
+    expect(outcome).toContain('no file subpack2/Conventional/Nowhere.glb');
+  });
+
+  it('calls back with the root; an error thrown in the callback goes to the game timer', async () => {
+    const seen: unknown[] = [];
+    const before = gameTimer.onError;
+    gameTimer.onError = (e) => seen.push(e);
+    const root = await new Promise<unknown>((resolve) =>
+      loadScene('subpack2/Conventional/Room.ls', (scene) => {
+        resolve(scene);
+        throw new Error('window bug');
+      }),
+    );
+    gameTimer.onError = before;
+    expect((root as { isScene?: boolean }).isScene).toBe(true);
+    expect(seen.map(String)).toEqual(['Error: window bug']);
+    destroyNode(root as never);
+  });
+});
