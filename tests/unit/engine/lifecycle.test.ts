@@ -1,11 +1,4 @@
-import {
-  AnimationClip,
-  BoxGeometry,
-  MeshStandardMaterial,
-  Object3D,
-  QuaternionKeyframeTrack,
-  Scene,
-} from 'three';
+import { AnimationClip, BoxGeometry, MeshStandardMaterial, Object3D, QuaternionKeyframeTrack } from 'three';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Animator } from '../../../src/engine/animator';
 import { addComponent, componentCount, getComponent, Script } from '../../../src/engine/components';
