@@ -1,0 +1,150 @@
+import { frameDriver, type FrameDriver } from '../engine/frameDriver';
+import { uiPackages, type PackageStore } from '../ui/packages';
+import { Stage } from '../ui/Stage';
+import type { UIComponent } from '../ui/UIComponent';
+import { UINode } from '../ui/UINode';
+import type { BaseWin, WindowHost } from './BaseWin';
+import { reportError, runGuarded } from './report';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyWin = BaseWin<UIComponent, any>;
+export type WindowClass<W extends AnyWin = AnyWin> = new () => W;
+/** The open data a window class takes. */
+export type OpenDataOf<W> = W extends BaseWin<UIComponent, infer D> ? D : never;
+
+const COVERED = 'window:covered';
+
+/**
+ * Opens and closes windows. A window is built at its first opening (view, then `onConstruct`) and
+ * shown again at later openings with the new open data. Shown windows stack in opening order; a
+ * full window hides every window below it (they stay open and keep their `update`), other windows
+ * are centred over a dimmed backdrop that takes the presses meant for what lies below.
+ */
+export class WindowsMgr implements WindowHost {
+  private static instance: WindowsMgr | null = null;
+
+  static get Instance(): WindowsMgr {
+    return (WindowsMgr.instance ??= new WindowsMgr(Stage.Instance, frameDriver, uiPackages));
+  }
+
+  private readonly built = new Map<WindowClass, AnyWin>();
+  private stack: AnyWin[] = [];
+  private readonly backdrops = new Map<AnyWin, UINode>();
+
+  constructor(
+    private readonly stage: Stage,
+    driver: Pick<FrameDriver, 'onFrame'>,
+    private readonly packages: PackageStore,
+  ) {
+    driver.onFrame((dt) => this.tick(dt));
+  }
+
+  /**
+   * Opens a window of class `cls` with `openData`. Opening a shown window brings it to the top and
+   * runs `onShow` again with the new data. Answers the window, or undefined when its view could not
+   * be built (its package is not loaded), which is reported.
+   */
+  openWindow<W extends AnyWin>(cls: WindowClass<W>, openData?: OpenDataOf<W>): W | undefined {
+    const win = (this.built.get(cls) as W | undefined) ?? this.build(cls);
+    if (!win) return undefined;
+    this.stack = this.stack.filter((w) => w !== win);
+    this.stack.push(win);
+    win.uiOpenData = openData;
+    this.place(win);
+    this.restack();
+    runGuarded(() => win.onShow(), `${win.windowName}.onShow`);
+    if (this.isShown(win)) runGuarded(() => win.onShowEnd(), `${win.windowName}.onShowEnd`);
+    return win;
+  }
+
+  closeWindow(win: AnyWin): void {
+    if (!this.stack.includes(win)) return;
+    this.stack = this.stack.filter((w) => w !== win);
+    win.view.removeFromParent();
+    this.backdrops.get(win)?.removeFromParent();
+    this.restack();
+    runGuarded(() => win.onHide(), `${win.windowName}.onHide`);
+  }
+
+  isShown(win: AnyWin): boolean {
+    return this.stack.includes(win);
+  }
+
+  /** The window of that class, once it has been built. */
+  getWindow<W extends AnyWin>(cls: WindowClass<W>): W | undefined {
+    return this.built.get(cls) as W | undefined;
+  }
+
+  isOpen(cls: WindowClass): boolean {
+    const win = this.built.get(cls);
+    return win ? this.isShown(win) : false;
+  }
+
+  /** Names of the shown windows, bottom first. */
+  shownWindows(): string[] {
+    return this.stack.map((w) => w.windowName);
+  }
+
+  topWindow(): AnyWin | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Closes every shown window, top first, and forgets all built windows (a fresh start in tests). */
+  reset(): void {
+    for (const win of [...this.stack].reverse()) this.closeWindow(win);
+    this.built.clear();
+    this.backdrops.clear();
+  }
+
+  private build<W extends AnyWin>(cls: WindowClass<W>): W | undefined {
+    const win = new cls();
+    let view: UIComponent;
+    try {
+      view = this.packages.createComponent(win.packageName, win.resName);
+    } catch (error) {
+      reportError(error, `opening ${win.windowName}`);
+      return undefined;
+    }
+    view.element.dataset.window = win.windowName;
+    if (!win.isFullWindow) view.element.classList.add('ui-popup');
+    win.attach(view, this);
+    this.built.set(cls, win);
+    runGuarded(() => win.onConstruct(), `${win.windowName}.onConstruct`);
+    return win;
+  }
+
+  private place(win: AnyWin): void {
+    const layer = this.stage.windows;
+    const view = win.view;
+    if (win.isFullWindow) {
+      view.setPosition(0, 0);
+    } else {
+      let backdrop = this.backdrops.get(win);
+      if (!backdrop) {
+        backdrop = new UINode();
+        backdrop.element.classList.add('ui-modal-backdrop');
+        backdrop.setSize(this.stage.width, this.stage.height);
+        this.backdrops.set(win, backdrop);
+      }
+      layer.addChild(backdrop);
+      view.setPosition((this.stage.width - view.width) / 2, (this.stage.height - view.height) / 2);
+    }
+    layer.addChild(view);
+  }
+
+  private restack(): void {
+    let covered = false;
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const win = this.stack[i];
+      win.view.setGate(COVERED, !covered);
+      this.backdrops.get(win)?.setGate(COVERED, !covered);
+      if (win.isFullWindow) covered = true;
+    }
+  }
+
+  private tick(dtMs: number): void {
+    for (const win of this.stack.slice()) {
+      if (this.isShown(win)) runGuarded(() => win.update(dtMs), `${win.windowName}.update`);
+    }
+  }
+}

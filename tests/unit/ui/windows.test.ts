@@ -1,0 +1,196 @@
+import { describe, expect, it } from 'vitest';
+import { frameDriver } from '../../../src/engine/frameDriver';
+import { gameTimer } from '../../../src/engine/timer';
+import { BaseWin } from '../../../src/framework/BaseWin';
+import { WindowsMgr } from '../../../src/framework/WindowsMgr';
+import { tapNode } from '../../../src/ui/pointerSim';
+import { UIButton } from '../../../src/ui/UIButton';
+import type { UINode } from '../../../src/ui/UINode';
+import { loadFixture, reported, useCleanUI } from './fixtures/ui';
+
+useCleanUI();
+
+const log: string[] = [];
+
+class ScreenWnd extends BaseWin<import('../../../src/ui/UIComponent').UIComponent, { day: number }> {
+  constructor() {
+    super();
+    this.packageName = 'Fixture';
+    this.resName = 'Screen';
+    this.isFullWindow = true;
+  }
+  override onConstruct(): void {
+    log.push('construct');
+    this.addButton(this.view.member('m_go'));
+    this.addButton(this.view.member('m_go'));
+  }
+  override onShow(): void {
+    log.push(`show ${JSON.stringify(this.uiOpenData)}`);
+  }
+  override onShowEnd(): void {
+    log.push('showEnd');
+  }
+  override update(dt: number): void {
+    log.push(`update ${dt}`);
+  }
+  override onHide(): void {
+    log.push('hide');
+  }
+  override onClickButton(btn: UINode): void {
+    log.push(`click ${btn.name}`);
+    if (btn.name === 'm_go') this.close();
+  }
+}
+
+class PopupWnd extends BaseWin {
+  constructor() {
+    super();
+    this.packageName = 'Fixture';
+    this.resName = 'Popup';
+  }
+}
+
+class OtherScreenWnd extends BaseWin {
+  constructor() {
+    super();
+    this.packageName = 'Fixture';
+    this.resName = 'Screen';
+    this.isFullWindow = true;
+  }
+}
+
+class MissingWnd extends BaseWin {
+  constructor() {
+    super();
+    this.packageName = 'NotLoaded';
+    this.resName = 'Anything';
+  }
+}
+
+async function fresh(): Promise<WindowsMgr> {
+  log.length = 0;
+  await loadFixture();
+  return WindowsMgr.Instance;
+}
+
+describe('window lifecycle', () => {
+  it('builds once, shows at every opening with its data, updates only while shown, hides on close', async () => {
+    const mgr = await fresh();
+    const win = mgr.openWindow(ScreenWnd, { day: 1 })!;
+    frameDriver.step(16);
+    win.close();
+    frameDriver.step(16);
+    win.close(); // already closed: nothing
+    mgr.openWindow(ScreenWnd, { day: 2 });
+    frameDriver.step(20);
+    mgr.openWindow(ScreenWnd);
+    expect(log).toEqual([
+      'construct',
+      'show {"day":1}',
+      'showEnd',
+      'update 16',
+      'hide',
+      'show {"day":2}',
+      'showEnd',
+      'update 20',
+      'show undefined',
+      'showEnd',
+    ]);
+    expect(mgr.getWindow(ScreenWnd)).toBe(win);
+    expect(win.uiOpenData).toBeUndefined();
+  });
+
+  it('keeps updating windows while the game timer is paused', async () => {
+    const mgr = await fresh();
+    mgr.openWindow(ScreenWnd, { day: 1 });
+    gameTimer.pause();
+    try {
+      frameDriver.step(16);
+    } finally {
+      gameTimer.resume();
+    }
+    expect(log).toContain('update 16');
+  });
+
+  it('routes clicks of added buttons to onClickButton, once per click', async () => {
+    const mgr = await fresh();
+    const win = mgr.openWindow(ScreenWnd, { day: 1 })!;
+    tapNode(win.view.member('m_go', UIButton));
+    expect(log.filter((l) => l.startsWith('click'))).toEqual(['click m_go']);
+    expect(win.isShown).toBe(false);
+    expect(log[log.length - 1]).toBe('hide');
+  });
+
+  it('shows its view on the stage with the window and component named', async () => {
+    const mgr = await fresh();
+    const win = mgr.openWindow(ScreenWnd, { day: 1 })!;
+    expect(win.view.onStage).toBe(true);
+    expect(document.querySelector('[data-window="ScreenWnd"]')).toBe(win.view.element);
+    win.close();
+    expect(win.view.onStage).toBe(false);
+    expect(document.querySelector('[data-window="ScreenWnd"]')).toBeNull();
+  });
+
+  it('reports a window whose package is not loaded and opens nothing', async () => {
+    const mgr = await fresh();
+    expect(mgr.openWindow(MissingWnd)).toBeUndefined();
+    expect(mgr.shownWindows()).toEqual([]);
+    expect(String(reported[0])).toMatch(/NotLoaded is not loaded/);
+  });
+
+  it('keeps a window shown when one of its hooks throws, and reports it', async () => {
+    class BrokenWnd extends PopupWnd {
+      override onShow(): void {
+        throw new Error('broken show');
+      }
+    }
+    const mgr = await fresh();
+    mgr.openWindow(BrokenWnd);
+    expect(mgr.shownWindows()).toEqual(['BrokenWnd']);
+    expect(reported).toEqual([new Error('broken show')]);
+  });
+});
+
+describe('window stack', () => {
+  it('stacks in opening order; reopening brings a window to the top; a full window covers those below', async () => {
+    const mgr = await fresh();
+    const screen = mgr.openWindow(ScreenWnd, { day: 1 })!;
+    const popup = mgr.openWindow(PopupWnd)!;
+    expect(mgr.shownWindows()).toEqual(['ScreenWnd', 'PopupWnd']);
+    // A popup leaves the window below in view and sits centred.
+    expect([screen.view.onStage, popup.view.onStage]).toEqual([true, true]);
+    expect([popup.view.x, popup.view.y]).toEqual([(1136 - 500) / 2, (640 - 300) / 2]);
+    const other = mgr.openWindow(OtherScreenWnd)!;
+    expect([screen.view.onStage, popup.view.onStage, other.view.onStage]).toEqual([false, false, true]);
+    mgr.openWindow(ScreenWnd, { day: 2 });
+    expect(mgr.shownWindows()).toEqual(['PopupWnd', 'OtherScreenWnd', 'ScreenWnd']);
+    expect([screen.view.onStage, other.view.onStage]).toEqual([true, false]);
+    screen.close();
+    expect([popup.view.onStage, other.view.onStage]).toEqual([false, true]);
+    other.close();
+    expect(popup.view.onStage).toBe(true);
+    // The stacking order on the page follows the opening order.
+    const layer = [...document.querySelectorAll('[data-window]')].map((e) => e.getAttribute('data-window'));
+    expect(layer).toEqual(['PopupWnd']);
+  });
+
+  it('puts a backdrop under a popup that takes the presses meant for the window below', async () => {
+    const mgr = await fresh();
+    const screen = mgr.openWindow(ScreenWnd, { day: 1 })!;
+    mgr.openWindow(PopupWnd);
+    const backdrop = document.querySelector('.ui-modal-backdrop') as HTMLElement;
+    const windows = [...backdrop.parentElement!.children];
+    expect(windows.indexOf(backdrop)).toBe(windows.indexOf(screen.view.element) + 1);
+    mgr.getWindow(PopupWnd)!.close();
+    expect(document.querySelector('.ui-modal-backdrop')).toBeNull();
+  });
+
+  it('forgets every window on reset, running their onHide', async () => {
+    const mgr = await fresh();
+    mgr.openWindow(ScreenWnd, { day: 1 });
+    mgr.reset();
+    expect(mgr.shownWindows()).toEqual([]);
+    expect(mgr.getWindow(ScreenWnd)).toBeUndefined();
+    expect(log).toContain('hide');
+  });
+});
