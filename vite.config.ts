@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 
 // assets/ is the public folder so the game's own paths (table/..., subpack2/..., res/skins/...) resolve unchanged.
@@ -8,6 +9,13 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 4096,
+    rollupOptions: {
+      // The game, and the page the browser tests use to check the 3D view on its own.
+      input: {
+        index: resolve(import.meta.dirname, 'index.html'),
+        renderCheck: resolve(import.meta.dirname, 'render-check.html'),
+      },
+    },
   },
   server: { strictPort: true },
   preview: { strictPort: true },

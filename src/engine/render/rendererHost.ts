@@ -1,0 +1,222 @@
+import {
+  Color,
+  DirectionalLight,
+  Group,
+  HemisphereLight,
+  Scene,
+  WebGLRenderer,
+  type Camera,
+  type Object3D,
+  type PerspectiveCamera,
+} from 'three';
+import { frameDriver, type FrameDriver } from '../frameDriver';
+import { getViewport, setViewport } from '../viewport';
+import { MeshBatcher } from './batcher';
+
+/** Id of the element the 3D canvas lives in; the UI layer stands above it. */
+export const STAGE_ELEMENT_ID = 'stage-3d';
+const MAX_PIXEL_RATIO = 2;
+const SKY = 0xcfe8f3;
+
+/**
+ * Draws the scenes the game shows. In a browser it owns a `WebGLRenderer` whose canvas fills the
+ * element `#stage-3d` (created first in the body when the page has none) behind the UI; headless
+ * it draws nothing. Static meshes are drawn through batches (`MeshBatcher`). The camera is the
+ * first effectively active camera of the shown scenes, unless one is set.
+ */
+export class RendererHost {
+  readonly renderer: WebGLRenderer | null;
+  readonly batcher = new MeshBatcher();
+  /** What is drawn: the shown scenes, the batches and default lights. */
+  private readonly stage = new Scene();
+  private readonly scenes: Scene[] = [];
+  private readonly lights = new Group();
+  /** Overrides the choice of camera when set. */
+  camera: Camera | null = null;
+  private calls = 0;
+  private stopFrames: (() => void) | null = null;
+  private resizeObserver: ResizeObserver | null = null;
+  private readonly onWindowResize = () => this.resize();
+
+  private constructor(renderer: WebGLRenderer | null) {
+    this.renderer = renderer;
+    this.stage.add(this.batcher.group);
+    this.lights.add(new HemisphereLight(0xfff4e6, 0x8d7b6a, 1.6));
+    const sun = new DirectionalLight(0xffffff, 1.6);
+    sun.position.set(4, 10, 6);
+    this.lights.add(sun);
+    this.lights.name = 'default lights';
+    this.stage.background = new Color(SKY);
+  }
+
+  /** A host with a WebGL canvas in a browser page, or a null host headless (or without WebGL). */
+  static create(): RendererHost {
+    if (
+      typeof document === 'undefined' ||
+      typeof navigator === 'undefined' ||
+      /jsdom|happy/i.test(navigator.userAgent)
+    )
+      return new RendererHost(null);
+    let renderer: WebGLRenderer;
+    try {
+      renderer = new WebGLRenderer({ antialias: true, powerPreference: 'high-performance' });
+    } catch (error) {
+      console.error('3D view unavailable:', error);
+      return new RendererHost(null);
+    }
+    const host = new RendererHost(renderer);
+    const el = stageElement();
+    renderer.domElement.style.cssText = 'display:block;width:100%;height:100%';
+    el.appendChild(renderer.domElement);
+    if (typeof ResizeObserver === 'function') {
+      host.resizeObserver = new ResizeObserver(() => host.resize());
+      host.resizeObserver.observe(el);
+    }
+    window.addEventListener('resize', host.onWindowResize);
+    host.resize();
+    return host;
+  }
+
+  /** Draws `scene` from the next frame on (behind the UI). */
+  show(scene: Scene): void {
+    if (this.scenes.includes(scene)) return;
+    this.scenes.push(scene);
+    this.stage.add(scene);
+    this.updateLights();
+  }
+
+  /** Stops drawing `scene` and takes it out of the host's stage. */
+  hide(scene: Scene): void {
+    const i = this.scenes.indexOf(scene);
+    if (i < 0) return;
+    this.scenes.splice(i, 1);
+    if (scene.parent === this.stage) this.stage.remove(scene);
+    this.updateLights();
+  }
+
+  get shown(): readonly Scene[] {
+    return this.scenes;
+  }
+
+  /** Draw calls of the last frame (the renderer's own count; headless, the batcher's estimate). */
+  get drawCalls(): number {
+    return this.calls;
+  }
+
+  /** Draws every frame of `driver` (game paused or not). */
+  start(driver: FrameDriver = frameDriver): void {
+    if (this.stopFrames) return;
+    this.stopFrames = driver.onFrame(() => this.render());
+    driver.startAnimationFrames();
+  }
+
+  stop(): void {
+    this.stopFrames?.();
+    this.stopFrames = null;
+  }
+
+  /** Draws one frame now. */
+  render(): void {
+    // A scene taken out of the stage by other means (destroyed, say) is no longer shown.
+    for (const s of [...this.scenes]) if (s.parent !== this.stage) this.hide(s);
+    this.stage.fog = this.scenes.find((s) => s.fog)?.fog ?? null;
+    this.stage.updateMatrixWorld();
+    this.batcher.sync(this.scenes);
+    const camera = this.camera ?? this.activeCamera();
+    if (!this.renderer) {
+      this.calls = this.batcher.estimateDrawCalls(this.scenes);
+      return;
+    }
+    if (!camera) {
+      this.renderer.clear();
+      this.calls = 0;
+      return;
+    }
+    fitCamera(camera);
+    this.stage.matrixWorldAutoUpdate = false;
+    this.renderer.render(this.stage, camera);
+    this.stage.matrixWorldAutoUpdate = true;
+    this.calls = this.renderer.info.render.calls;
+  }
+
+  /** Follows the size of the stage element. */
+  resize(): void {
+    if (!this.renderer) return;
+    const el = this.renderer.domElement.parentElement ?? document.body;
+    const w = Math.max(1, el.clientWidth || window.innerWidth);
+    const h = Math.max(1, el.clientHeight || window.innerHeight);
+    this.renderer.setPixelRatio(Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO));
+    this.renderer.setSize(w, h, false);
+    setViewport(w, h);
+  }
+
+  dispose(): void {
+    this.stop();
+    for (const s of [...this.scenes]) this.hide(s);
+    this.batcher.dispose();
+    this.resizeObserver?.disconnect();
+    if (typeof window !== 'undefined') window.removeEventListener('resize', this.onWindowResize);
+    this.renderer?.domElement.remove();
+    this.renderer?.dispose();
+  }
+
+  private activeCamera(): Camera | null {
+    for (const s of this.scenes) {
+      const found = firstActiveCamera(s);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  /** Default lights only for scenes that bring none of their own. */
+  private updateLights(): void {
+    const lit = this.scenes.some((s) => hasLight(s));
+    if (lit && this.lights.parent) this.stage.remove(this.lights);
+    if (!lit && !this.lights.parent) this.stage.add(this.lights);
+  }
+}
+
+function stageElement(): HTMLElement {
+  let el = document.getElementById(STAGE_ELEMENT_ID);
+  if (!el) {
+    el = document.createElement('div');
+    el.id = STAGE_ELEMENT_ID;
+    document.body.prepend(el);
+  }
+  // Behind the UI and transparent to touches: the UI layer takes every pointer event.
+  Object.assign(el.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '0',
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  });
+  return el;
+}
+
+function firstActiveCamera(node: Object3D): Camera | null {
+  if (!node.visible) return null;
+  if ((node as Camera).isCamera) return node as Camera;
+  for (const c of node.children) {
+    const found = firstActiveCamera(c);
+    if (found) return found;
+  }
+  return null;
+}
+
+function hasLight(node: Object3D): boolean {
+  let found = false;
+  node.traverse((n) => {
+    if ((n as { isLight?: boolean }).isLight) found = true;
+  });
+  return found;
+}
+
+function fitCamera(camera: Camera): void {
+  const p = camera as PerspectiveCamera;
+  const { width, height } = getViewport();
+  if (p.isPerspectiveCamera && p.aspect !== width / height) {
+    p.aspect = width / height;
+    p.updateProjectionMatrix();
+  }
+}
