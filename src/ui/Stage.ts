@@ -51,6 +51,9 @@ export class Stage {
     this.root = existing ?? doc.createElement('div');
     this.root.id = 'stage-ui';
     this.root.replaceChildren();
+    // A fixed box never widens the page: a phone's layout viewport stays the screen, whatever the
+    // stage's unscaled size.
+    this.root.style.position = 'fixed';
     this.root.style.width = `${DESIGN_WIDTH}px`;
     this.root.style.height = `${DESIGN_HEIGHT}px`;
     this.root.style.transformOrigin = '0 0';
@@ -129,7 +132,7 @@ export class Stage {
   private placeFollower(el: HTMLElement): void {
     const r = this.rectValue;
     Object.assign(el.style, {
-      position: 'absolute',
+      position: 'fixed',
       left: `${r.left}px`,
       top: `${r.top}px`,
       width: `${r.width}px`,

@@ -232,7 +232,6 @@ export class UINode {
 
   private applyDisplay(): void {
     this.element.style.display = this.displayed ? '' : 'none';
-    if (!this.displayed) Stage.Instance.pointers.releaseAll(this);
   }
 
   // ---- children -------------------------------------------------------------------------------

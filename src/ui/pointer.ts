@@ -51,7 +51,8 @@ export class PointerRouter {
     this.claimed.add(e);
     // A new press of a pointer still held means its release never reached us: end that press first.
     if (this.held.has(e.pointerId)) this.end(e, false);
-    if (!node.acceptsPointer()) return;
+    // Only the main mouse button presses; the others are left to the browser (and ignored).
+    if (!node.acceptsPointer() || (e.pointerType === 'mouse' && e.button !== 0)) return;
     // A node follows one pointer at a time; a second finger on it is ignored.
     for (const n of this.held.values()) if (n === node) return;
     this.held.set(e.pointerId, node);
@@ -80,18 +81,11 @@ export class PointerRouter {
     node.trackInside(e.pointerId, false, e.pointerType, p.x, p.y);
   }
 
-  /** Forgets the pointers a node holds (it was removed or disabled), telling it they are released. */
-  releaseAll(node: UINode): void {
-    for (const [id, n] of [...this.held]) {
-      if (n !== node) continue;
-      this.held.delete(id);
-      node.setPressed(false);
-    }
-  }
-
   private move(e: PointerEvent): void {
     const node = this.held.get(e.pointerId);
     if (!node) return;
+    // A node that has left the screen (its window closed, its page switched) lets go of the pointer.
+    if (!node.onStage) return this.end(e, false);
     const p = this.points.clientToStage(e.clientX, e.clientY);
     node.trackInside(e.pointerId, node.hitTest(p.x, p.y), e.pointerType, p.x, p.y);
     node.emitPointer('move', e.pointerId, e.pointerType, p.x, p.y);
@@ -106,7 +100,7 @@ export class PointerRouter {
     const inside = node.hitTest(p.x, p.y);
     node.trackInside(e.pointerId, inside, e.pointerType, p.x, p.y);
     node.emitPointer('release', e.pointerId, e.pointerType, p.x, p.y);
-    if (completed && inside && node.acceptsPointer())
+    if (completed && inside && node.acceptsPointer() && node.onStage)
       node.emitPointer('click', e.pointerId, e.pointerType, p.x, p.y);
   }
 }

@@ -196,7 +196,51 @@ describe('press, move and release', () => {
   });
 });
 
-describe('lost releases', () => {
+describe('letting go', () => {
+  it('lets go of a pointer when the held node leaves the screen, and does not click', async () => {
+    const s = await screen();
+    const ctrl = s.member('m_ctrl');
+    const log = record({ ctrl });
+    pressNode(ctrl, 200, 200);
+    s.visible = false; // the joystick's page is switched away mid-drag
+    moveNode(ctrl, 220, 200);
+    moveNode(ctrl, 240, 200);
+    releaseNode(ctrl, 240, 200);
+    expect(log.filter((l) => / (press|move|release|click) /.test(l))).toEqual([
+      'ctrl press 200,200',
+      'ctrl release 220,200',
+    ]);
+  });
+
+  it('takes presses of the main mouse button only', async () => {
+    const go = (await screen()).member('m_go', UIButton);
+    let clicks = 0;
+    go.onClick(() => clicks++);
+    for (const button of [2, 1, 0]) {
+      go.element.dispatchEvent(
+        new PointerEvent('pointerdown', {
+          pointerId: 9,
+          pointerType: 'mouse',
+          button,
+          bubbles: true,
+          clientX: 960,
+          clientY: 76,
+        }),
+      );
+      go.element.dispatchEvent(
+        new PointerEvent('pointerup', {
+          pointerId: 9,
+          pointerType: 'mouse',
+          button,
+          bubbles: true,
+          clientX: 960,
+          clientY: 76,
+        }),
+      );
+    }
+    expect(clicks).toBe(1);
+  });
+
   it('ends a press whose release never arrived before the same pointer presses again', async () => {
     const s = await screen();
     const touch = s.member('m_touch');
