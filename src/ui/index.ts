@@ -26,3 +26,12 @@ export {
   type CreateOptions,
 } from './packages';
 export { ToastPresenter, TOAST_TIMING, type ToastTiming } from './ToastPresenter';
+export {
+  tapNode,
+  pressNode,
+  moveNode,
+  releaseNode,
+  cancelPointer,
+  hoverNode,
+  type SimPointer,
+} from './pointerSim';
