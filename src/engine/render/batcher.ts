@@ -164,9 +164,10 @@ export class MeshBatcher {
     return this.instances.size;
   }
 
-  /** Whether a mesh is drawn through a batch. */
-  isBatched(mesh: Mesh): boolean {
-    return this.instances.has(mesh);
+  /** The batch and instance a mesh is drawn as, or null when it is drawn alone. */
+  drawnAs(mesh: Mesh): { batch: BatchedMesh; id: number } | null {
+    const inst = this.instances.get(mesh);
+    return inst ? { batch: inst.batch.mesh, id: inst.id } : null;
   }
 
   dispose(): void {
