@@ -66,15 +66,20 @@ class Writer {
     return this.doc;
   }
 
-  private accessor(type: AccessorType, array: Typed): Accessor {
+  private accessor(type: AccessorType, array: Typed, normalized = false): Accessor {
     const key =
-      `${type}:${array.constructor.name}:` +
+      `${type}:${array.constructor.name}:${normalized}:` +
       createHash('sha1')
         .update(new Uint8Array(array.buffer, array.byteOffset, array.byteLength))
         .digest('hex');
     let acc = this.accessors.get(key);
     if (!acc) {
-      acc = this.doc.createAccessor().setType(type).setArray(array).setBuffer(this.buffer);
+      acc = this.doc
+        .createAccessor()
+        .setType(type)
+        .setArray(array)
+        .setNormalized(normalized)
+        .setBuffer(this.buffer);
       this.accessors.set(key, acc);
     }
     return acc;
@@ -94,35 +99,63 @@ class Writer {
     return mat;
   }
 
+  /** The shared white material of vertex-coloured primitives, one per roughness. */
+  private paint(roughness: number) {
+    return this.material({ name: `paint_r${Math.round(roughness * 100)}`, color: 0xffffff, roughness });
+  }
+
   private mesh(def: MeshDef) {
     let mesh = this.meshes.get(def);
     if (mesh) return mesh;
     mesh = this.doc.createMesh(def.name);
     const skinned = def.parts.some((p) => p.bone !== undefined);
-    const groups = new Map<string, MeshDef['parts']>();
+    // Opaque parts share one vertex-coloured primitive per roughness, so a model is one draw;
+    // transparent parts, and every part of a tintable mesh, keep a primitive of their own material.
+    const groups = new Map<
+      string,
+      { material: ReturnType<Writer['material']>; colours: boolean; parts: MeshDef['parts'] }
+    >();
     for (const p of def.parts) {
       if (skinned && p.bone === undefined)
         throw new Error(`mesh "${def.name}": every part of a skinned mesh needs a bone`);
-      const list = groups.get(p.material.name) ?? [];
-      if (!list.length) groups.set(p.material.name, list);
-      list.push(p);
+      const own = def.tintable || (p.material.opacity ?? 1) < 1;
+      const roughness = p.material.roughness ?? 0.85;
+      const key = own ? `m:${p.material.name}` : `v:${roughness}`;
+      let g = groups.get(key);
+      if (!g)
+        groups.set(
+          key,
+          (g = {
+            material: own ? this.material(p.material) : this.paint(roughness),
+            colours: !own,
+            parts: [],
+          }),
+        );
+      g.parts.push(p);
     }
-    for (const parts of groups.values()) {
+    for (const { material, colours, parts } of groups.values()) {
       const pos: number[] = [];
       const idx: number[] = [];
       const joints: number[] = [];
+      const rgba: number[] = [];
       for (const p of parts) {
         const base = pos.length / 3;
         pos.push(...p.geo.p);
         for (const k of p.geo.i) idx.push(k + base);
-        if (skinned) for (let v = 0; v < p.geo.p.length / 3; v++) joints.push(p.bone!, 0, 0, 0);
+        const n = p.geo.p.length / 3;
+        if (skinned) for (let v = 0; v < n; v++) joints.push(p.bone!, 0, 0, 0);
+        if (colours) {
+          const [r, g, b] = baseColor(p.material).map((c) => Math.round(c * 65535));
+          for (let v = 0; v < n; v++) rgba.push(r, g, b, 65535);
+        }
       }
       const count = pos.length / 3;
       const prim = this.doc
         .createPrimitive()
-        .setMaterial(this.material(parts[0].material))
+        .setMaterial(material)
         .setAttribute('POSITION', this.accessor('VEC3', new Float32Array(pos)))
         .setIndices(this.accessor('SCALAR', count > 65535 ? new Uint32Array(idx) : new Uint16Array(idx)));
+      if (colours) prim.setAttribute('COLOR_0', this.accessor('VEC4', new Uint16Array(rgba), true));
       if (skinned) {
         const weights = new Float32Array(count * 4);
         for (let v = 0; v < count; v++) weights[v * 4] = 1;

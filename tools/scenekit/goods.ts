@@ -13,6 +13,7 @@ export interface GoodsShape {
 }
 
 const shape = (mesh: MeshDef, size: Vec3): GoodsShape => ({ mesh, size });
+const tintable = (mesh: MeshDef): MeshDef => ({ ...mesh, tintable: true });
 
 export const bottle = shared(
   (
@@ -310,13 +311,15 @@ export const playingCard = shared((face: Material, back: Material = P.navy): Goo
   ),
 );
 
-/** A folded T-shirt lying flat (clothing store). */
+/** A folded T-shirt lying flat (clothing store); tintable: the store colours its first material, the cloth. */
 export const foldedShirt = shared((cloth: Material, trim: Material): GoodsShape =>
   shape(
-    meshDef(`shirt_${cloth.name}_${trim.name}`, [
-      part(cloth, place(bevelBox(0.3, 0.05, 0.24, 0.015), [0, 0.025, 0])),
-      part(trim, place(box(0.1, 0.012, 0.03), [0, 0.05, -0.09])),
-    ]),
+    tintable(
+      meshDef(`shirt_${cloth.name}_${trim.name}`, [
+        part(cloth, place(bevelBox(0.3, 0.05, 0.24, 0.015), [0, 0.025, 0])),
+        part(trim, place(box(0.1, 0.012, 0.03), [0, 0.05, -0.09])),
+      ]),
+    ),
     [0.3, 0.06, 0.24],
   ),
 );

@@ -27,11 +27,13 @@ export interface MeshPart {
 
 /**
  * A mesh. Reusing the same object on many nodes writes it once: the engine then instances it.
- * Parts of the same material are merged into one primitive.
+ * Its opaque parts become one vertex-coloured primitive (one draw per model); a tintable mesh
+ * keeps one primitive per material instead, so the game can recolour its first material.
  */
 export interface MeshDef {
   name: string;
   parts: MeshPart[];
+  tintable?: boolean;
 }
 
 export interface CameraDef {

@@ -1,0 +1,12 @@
+/** Every scene the game loads from subpack2/Conventional/, with the contract it is held to. */
+import type { SceneContract } from '../sceneContract';
+import type { SceneDesc } from '../scenekit/types';
+import { TEST_ROOM, testRoom, testRoomContract } from './testRoom';
+
+export interface SceneEntry {
+  file: string;
+  build: () => SceneDesc;
+  contract: SceneContract;
+}
+
+export const SCENES: SceneEntry[] = [{ file: TEST_ROOM, build: testRoom, contract: testRoomContract }];
