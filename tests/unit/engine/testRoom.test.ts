@@ -7,14 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Animator } from '../../../src/engine/animator';
 import { addComponent, getComponent } from '../../../src/engine/components';
 import { frameDriver } from '../../../src/engine/frameDriver';
-import {
-  cloneNode,
-  destroyNode,
-  findChild,
-  findDescendant,
-  getChildAt,
-  isActive,
-} from '../../../src/engine/node';
+import { cloneNode, destroyNode, findChild, getChildAt, isActive } from '../../../src/engine/node';
 import { CharacterController } from '../../../src/engine/physics/characterController';
 import { PhysicsWorld } from '../../../src/engine/physics/world';
 import { loadSceneAsync } from '../../../src/engine/sceneLoader';
