@@ -75,18 +75,9 @@ export class WindowsMgr implements WindowHost {
     return this.built.get(cls) as W | undefined;
   }
 
-  isOpen(cls: WindowClass): boolean {
-    const win = this.built.get(cls);
-    return win ? this.isShown(win) : false;
-  }
-
   /** Names of the shown windows, bottom first. */
   shownWindows(): string[] {
     return this.stack.map((w) => w.windowName);
-  }
-
-  topWindow(): AnyWin | undefined {
-    return this.stack[this.stack.length - 1];
   }
 
   /** Closes every shown window, top first, and forgets all built windows (a fresh start in tests). */

@@ -44,10 +44,6 @@ export class Controller {
     return this.previous;
   }
 
-  get pageCount(): number {
-    return this.pages.length;
-  }
-
   get selectedPage(): string {
     return this.pages[this.index];
   }

@@ -43,7 +43,6 @@ export class Stage {
   readonly pointers: PointerRouter;
 
   private rectValue: StageRect = { left: 0, top: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT, scale: 1 };
-  private resizeListeners: ((rect: StageRect) => void)[] = [];
   private followed: HTMLElement[] = [];
 
   private constructor(readonly doc: Document) {
@@ -97,7 +96,6 @@ export class Stage {
     s.top = `${this.rectValue.top}px`;
     s.transform = `scale(${scale})`;
     for (const el of this.followed) this.placeFollower(el);
-    for (const fn of this.resizeListeners.slice()) fn(this.rectValue);
   }
 
   /** Converts a point in CSS pixels of the window (a pointer's clientX/Y) to stage coordinates. */
@@ -110,14 +108,6 @@ export class Stage {
   stageToClient(x: number, y: number): { x: number; y: number } {
     const r = this.rectValue;
     return { x: r.left + x * r.scale, y: r.top + y * r.scale };
-  }
-
-  /** Calls `fn` after every fit; returns its removal. */
-  onResize(fn: (rect: StageRect) => void): () => void {
-    this.resizeListeners.push(fn);
-    return () => {
-      this.resizeListeners = this.resizeListeners.filter((l) => l !== fn);
-    };
   }
 
   /**

@@ -67,10 +67,6 @@ export class UIComponent extends UINode {
     return this.members.get(name);
   }
 
-  get memberNames(): string[] {
-    return [...this.members.keys()];
-  }
-
   /** A controller by name. Throws when there is none. */
   controller(name: string): Controller {
     const c = this.ctrls.get(name);

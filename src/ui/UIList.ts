@@ -63,10 +63,6 @@ export class UIList extends UINode {
     return this.items[index];
   }
 
-  indexOfItem(item: UIComponent): number {
-    return this.items.indexOf(item);
-  }
-
   /** Runs `fn` when a row is clicked (a press on one of the row's buttons stays with that button). */
   onClickItem(fn: ItemClickListener): () => void {
     if (this.clickListeners.length === 0)

@@ -179,10 +179,6 @@ export class PackageStore {
     this.classes.set(`${pkg}/${component}`, cls);
   }
 
-  classOf(pkg: string, component: string): ComponentClass | undefined {
-    return this.classes.get(`${pkg}/${component}`);
-  }
-
   /** Builds component `component` of the loaded package `pkg`, as its bound class if it has one. */
   createComponent(pkg: string, component: string, options: CreateOptions = {}): UIComponent {
     const p = this.loaded.get(pkg);

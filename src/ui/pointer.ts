@@ -40,11 +40,6 @@ export class PointerRouter {
     doc.addEventListener('pointercancel', (e) => this.end(e, false), true);
   }
 
-  /** The node holding a pointer, if any. */
-  holder(pointerId: number): UINode | undefined {
-    return this.held.get(pointerId);
-  }
-
   /** A pointerdown reached `node`'s element (inner elements first, as the event bubbles). */
   down(node: UINode, e: PointerEvent): void {
     if (this.claimed.has(e)) return;
