@@ -83,6 +83,8 @@ export class PhysicsWorld {
   private readonly entries = new Map<Node3D, Entry>();
   private readonly byCollider = new Map<number, Entry>();
   private readonly characters = new Map<CharacterController, Entry | null>();
+  /** Nodes moved by a character controller: their declared bodies stand aside. */
+  private readonly characterNodes = new Set<Node3D>();
   private readonly contacts = new ContactTracker();
   private pending: Node3D[] = [];
   private accumulator = 0;
@@ -200,12 +202,16 @@ export class PhysicsWorld {
   /** @internal Called by a character controller when it starts running. */
   addCharacter(cc: CharacterController): void {
     if (!this.characters.has(cc)) this.characters.set(cc, null);
+    this.characterNodes.add(cc.node);
+    const own = this.entries.get(cc.node);
+    if (own) this.applyEnabled(own);
   }
 
   /** @internal Called by a character controller when it stops running. */
   removeCharacter(cc: CharacterController): void {
     const e = this.characters.get(cc);
     this.characters.delete(cc);
+    if (![...this.characters.keys()].some((c) => c.node === cc.node)) this.characterNodes.delete(cc.node);
     if (e) this.dropEntry(e);
     const own = this.entries.get(cc.node);
     if (own) this.applyEnabled(own);
@@ -220,6 +226,7 @@ export class PhysicsWorld {
     this.entries.clear();
     this.byCollider.clear();
     this.characters.clear();
+    this.characterNodes.clear();
     this.queue.free();
     this.raw.free();
     worlds.delete(this.root);
@@ -290,7 +297,7 @@ export class PhysicsWorld {
     const decl = cc.resolveShape();
     if (!decl) {
       this.timer.onError(new Error(`character "${cc.node.name}" has no collider shape to copy`));
-      this.characters.delete(cc);
+      this.removeCharacter(cc);
       return;
     }
     const R = rapier();
@@ -327,15 +334,11 @@ export class PhysicsWorld {
     this.characters.set(cc, e);
     this.byCollider.set(collider.handle, e);
     this.queriesStale = true;
-    const own = this.entries.get(node);
-    if (own) this.applyEnabled(own);
   }
 
   private wantsEnabled(e: Entry): boolean {
     if (e.character) return e.character.isRunning;
-    if (!e.handle!.enabled) return false;
-    for (const cc of this.characters.keys()) if (cc.node === e.node) return false;
-    return true;
+    return e.handle!.enabled && !this.characterNodes.has(e.node);
   }
 
   private applyEnabled(e: Entry): void {

@@ -1,4 +1,4 @@
-import { BoxGeometry, Mesh, MeshStandardMaterial, Object3D, Scene } from 'three';
+import { BoxGeometry, Mesh, MeshStandardMaterial, Object3D, Scene, type BufferGeometry } from 'three';
 import type { BodyDecl, ColliderDecl, Vec3Tuple } from '../../../src/engine/sceneExtras';
 
 /** A node with physics declarations, placed at `at`. */
@@ -33,7 +33,7 @@ export function floorScene(): Scene {
 
 export function meshNode(
   name: string,
-  geometry = new BoxGeometry(),
+  geometry: BufferGeometry = new BoxGeometry(),
   material = new MeshStandardMaterial(),
 ): Mesh {
   const m = new Mesh(geometry, material);
