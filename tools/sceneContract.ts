@@ -5,7 +5,7 @@
  * The format is described in docs/scene-contract.md.
  */
 import type { Document, Node as GNode } from '@gltf-transform/core';
-import type { BodyType, ColliderDecl, ColliderShape } from '../src/engine/sceneExtras';
+import type { AnimatorDecl, BodyType, ColliderDecl, ColliderShape } from '../src/engine/sceneExtras';
 import { readGlb } from './gltf/writeGlb';
 
 export interface NodeRule {
@@ -182,7 +182,8 @@ function checkNode(n: TreeNode, rule: NodeRule, doc: Document): string[] {
       );
   }
   if (rule.animator) {
-    const states = (n.extras.animator as { states?: string[] } | undefined)?.states;
+    const decl = n.extras.animator as AnimatorDecl | undefined;
+    const states = decl?.states;
     if (!states) issues.push(`"${n.label}" has no animator`);
     else {
       const inRig = new Set(descendants(n).map((d) => d.name));
@@ -191,11 +192,13 @@ function checkNode(n: TreeNode, rule: NodeRule, doc: Document): string[] {
           issues.push(`animator of "${n.label}" lacks the state "${s}"`);
           continue;
         }
+        const clipName = decl?.clips?.[s] ?? s;
         const clip = doc
           .getRoot()
           .listAnimations()
-          .find((a) => a.getName() === s);
-        if (!clip) issues.push(`no animation clip "${s}" in the file for "${n.label}"`);
+          .find((a) => a.getName() === clipName);
+        if (!clip)
+          issues.push(`no animation clip "${clipName}" in the file for the state "${s}" of "${n.label}"`);
         else {
           const foreign = clip
             .listChannels()

@@ -145,8 +145,8 @@ class Writer {
         const n = p.geo.p.length / 3;
         if (skinned) for (let v = 0; v < n; v++) joints.push(p.bone!, 0, 0, 0);
         if (colours) {
-          const [r, g, b] = baseColor(p.material).map((c) => Math.round(c * 65535));
-          for (let v = 0; v < n; v++) rgba.push(r, g, b, 65535);
+          const [r, g, b] = baseColor(p.material).map((c) => Math.round(c * 255));
+          for (let v = 0; v < n; v++) rgba.push(r, g, b, 255);
         }
       }
       const count = pos.length / 3;
@@ -155,12 +155,13 @@ class Writer {
         .setMaterial(material)
         .setAttribute('POSITION', this.accessor('VEC3', new Float32Array(pos)))
         .setIndices(this.accessor('SCALAR', count > 65535 ? new Uint32Array(idx) : new Uint16Array(idx)));
-      if (colours) prim.setAttribute('COLOR_0', this.accessor('VEC4', new Uint16Array(rgba), true));
+      if (colours) prim.setAttribute('COLOR_0', this.accessor('VEC4', new Uint8Array(rgba), true));
       if (skinned) {
-        const weights = new Float32Array(count * 4);
-        for (let v = 0; v < count; v++) weights[v * 4] = 1;
+        // Every vertex follows one bone fully: weights (1, 0, 0, 0) as normalized bytes.
+        const weights = new Uint8Array(count * 4);
+        for (let v = 0; v < count; v++) weights[v * 4] = 255;
         prim.setAttribute('JOINTS_0', this.accessor('VEC4', new Uint8Array(joints)));
-        prim.setAttribute('WEIGHTS_0', this.accessor('VEC4', weights));
+        prim.setAttribute('WEIGHTS_0', this.accessor('VEC4', weights, true));
       }
       mesh.addPrimitive(prim);
     }

@@ -189,7 +189,6 @@ export const CLIPS: Record<string, ClipSpec> = {
       { Spine: [18, 0, 0], Head: [28, -15, 0], ...armsUp(-2) },
     ],
   },
-  Run_InPlace: gait(0.6, 45, 80, 50, 70, 0.05, { Spine: [10, 0, 0] }),
   Walk_InPlace_Female: gait(1.0, 22, 40, 14, 12, 0.025, { Hips: [0, 0, 4] }),
   Walk_Male: gait(1.05, 26, 45, 22, 8, 0.03),
   'Sitting Yell': {
@@ -308,6 +307,10 @@ export const CLIPS: Record<string, ClipSpec> = {
   },
 };
 CLIPS.cheer = CLIPS.chear;
+CLIPS.Run_InPlace = CLIPS.run;
+
+/** States that are the same motion as another state: a rig offering both plays one clip for the two. */
+export const CLIP_ALIASES: Record<string, string> = { cheer: 'chear', Run_InPlace: 'run' };
 
 const DEG = Math.PI / 180;
 

@@ -5,7 +5,7 @@
  * for one rig plays on any other by bone name.
  */
 import { Matrix4, Vector3 } from 'three';
-import { CLIPS, isUpperBody, sampleClip } from './clips';
+import { CLIP_ALIASES, CLIPS, isUpperBody, sampleClip } from './clips';
 import { bevelBox, box, lathe, merge, place, sphere, type Geo } from './geometry';
 import { palette as P } from './palette';
 import { meshDef, node, part, shared } from './scene';
@@ -318,7 +318,12 @@ export function humanoid(name: string, options: HumanoidOptions): Rig {
     if (s.rotation) n.rotation = s.rotation;
     (bones[s.bone].children ??= []).push(n);
   }
-  const rig = node(name, { animator: { states: [...states] } });
+  const clips = Object.fromEntries(
+    states.filter((s) => states.includes(CLIP_ALIASES[s])).map((s) => [s, CLIP_ALIASES[s]]),
+  );
+  const rig = node(name, {
+    animator: Object.keys(clips).length ? { states: [...states], clips } : { states: [...states] },
+  });
   const joints = BONES.map((b) => bones[b]);
   const skin = { root: rig, joints, inverseBind: BIND_INVERSES };
   const bodies = looks.map((l, k) =>
@@ -348,15 +353,17 @@ export function clipFor(rig: Rig, state: string): AnimationDef {
 }
 
 /**
- * The clips of a file: one animation per state name, made on the first rig that offers the state.
- * The engine binds a state to any rig by bone names, so rigs share their clips.
+ * The clips of a file: one animation per state name, made on the first rig that offers the state;
+ * a state that only respells another (CLIP_ALIASES) plays that state's clip through the animator's
+ * `clips` map. The engine binds a clip to any rig by bone names, so rigs share their clips.
  */
 export function rigAnimations(rigs: Rig[]): AnimationDef[] {
   const done = new Set<string>();
   const out: AnimationDef[] = [];
   for (const rig of rigs) {
+    const aliased = rig.node.animator?.clips ?? {};
     for (const s of rig.states) {
-      if (done.has(s)) continue;
+      if (done.has(s) || aliased[s]) continue;
       done.add(s);
       out.push(clipFor(rig, s));
     }

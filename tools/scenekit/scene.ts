@@ -98,7 +98,7 @@ export function copyNode(n: SceneNode, changes: Partial<SceneNode> = {}): SceneN
     if (Array.isArray(src.scale)) out.scale = [...src.scale];
     if (src.collider) out.collider = structuredClone(src.collider);
     if (src.body) out.body = structuredClone(src.body);
-    if (src.animator) out.animator = { states: [...src.animator.states] };
+    if (src.animator) out.animator = structuredClone(src.animator);
     map.set(src, out);
     if (src.children) out.children = src.children.map(copy);
     return out;

@@ -2,7 +2,7 @@
  * The scene description that the kit builds and the glb writer turns into a file: a tree of named
  * nodes with transforms, shared meshes, skins, cameras and the engine's node declarations.
  */
-import type { BodyDecl, ColliderDecl, Vec3Tuple } from '../../src/engine/sceneExtras';
+import type { AnimatorDecl, BodyDecl, ColliderDecl, Vec3Tuple } from '../../src/engine/sceneExtras';
 import type { Geo } from './geometry';
 
 export type Vec3 = Vec3Tuple;
@@ -44,10 +44,7 @@ export interface CameraDef {
   aspect?: number;
 }
 
-/** What the engine's animator of a model offers: the state names, each a clip of the file. */
-export interface AnimatorDecl {
-  states: string[];
-}
+export type { AnimatorDecl };
 
 /** A skin: its joints (nodes of the same tree) and the node whose frame the mesh is bound in. */
 export interface SkinDef {

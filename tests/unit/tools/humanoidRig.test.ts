@@ -34,6 +34,11 @@ describe('humanoid rig', () => {
   it('offers both spellings of the cheering state, so one rig serves all retail shops', () => {
     expect(CUSTOMER_STATES).toEqual(expect.arrayContaining(['chear', 'cheer']));
     expect(CUSTOMER_STATES).toHaveLength(10);
+    const rig = humanoid('rig', { states: CUSTOMER_STATES });
+    expect(rig.node.animator!.clips).toEqual({ cheer: 'chear' });
+    const names = rigAnimations([rig]).map((c) => c.name);
+    expect(names).toContain('chear');
+    expect(names).not.toContain('cheer');
   });
 
   it('plays every clip as a seamless loop of unit rotations', () => {

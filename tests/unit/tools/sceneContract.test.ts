@@ -125,7 +125,7 @@ describe('scene contract', () => {
       rules: [{ path: 'other', animator: ['walk', 'run'] }],
     });
     expect(issues).toHaveLength(2);
-    expect(issues[1]).toBe('no animation clip "run" in the file for "other[1]"');
+    expect(issues[1]).toBe('no animation clip "run" in the file for the state "run" of "other[1]"');
     expect(issues[0]).toMatch(
       /^clip "walk" animates \[.*"LeftUpperLeg".*\], which "other\[1\]" does not have$/,
     );
