@@ -176,21 +176,20 @@ export class RendererHost {
   }
 }
 
+/**
+ * The element holding the canvas. One the page (or the UI stage, which keeps it on its own
+ * rectangle) already placed is only made transparent to touches; a new one fills the window,
+ * first in the body so that the UI painted after it stands above.
+ */
 function stageElement(): HTMLElement {
   let el = document.getElementById(STAGE_ELEMENT_ID);
   if (!el) {
     el = document.createElement('div');
     el.id = STAGE_ELEMENT_ID;
+    Object.assign(el.style, { position: 'fixed', left: '0', top: '0', width: '100%', height: '100%' });
     document.body.prepend(el);
   }
-  // Behind the UI and transparent to touches: the UI layer takes every pointer event.
-  Object.assign(el.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '0',
-    overflow: 'hidden',
-    pointerEvents: 'none',
-  });
+  Object.assign(el.style, { overflow: 'hidden', pointerEvents: 'none' });
   return el;
 }
 
