@@ -443,11 +443,7 @@ export class PhysicsWorld {
     this.raw.step(this.queue);
     this.queriesStale = false;
     this.stepsRun++;
-    this.queue.drainCollisionEvents((h1, h2, started) => {
-      const a = this.byCollider.get(h1);
-      const b = this.byCollider.get(h2);
-      if (a && b) this.contacts.fromEvent(a, b, started, a.collider.isSensor() || b.collider.isSensor());
-    });
+    this.drainEvents();
     this.contacts.settleControllerPairs(step, (a, b) => this.touching(a as Entry, b as Entry));
   }
 
@@ -464,8 +460,17 @@ export class PhysicsWorld {
     this.raw.timestep = 0;
     this.raw.step(this.queue);
     this.raw.timestep = ts;
-    this.queue.drainCollisionEvents(() => {});
+    // Contacts this step found are real: the next step will not report them again.
+    this.drainEvents();
     this.queriesStale = false;
+  }
+
+  private drainEvents(): void {
+    this.queue.drainCollisionEvents((h1, h2, started) => {
+      const a = this.byCollider.get(h1);
+      const b = this.byCollider.get(h2);
+      if (a && b) this.contacts.fromEvent(a, b, started, a.collider.isSensor() || b.collider.isSensor());
+    });
   }
 
   /** Puts simulated bodies' poses on their nodes. */

@@ -268,6 +268,34 @@ describe('contacts', () => {
     expect(log.seen).toEqual(['trigger door', 'untrigger door']);
   });
 
+  it('a contact found while a ray cast brings new colliders in is still reported', () => {
+    const s = floorScene();
+    const w = world(s);
+    const crate = node('crate', [0, 0.25, 0], box(0.5, 0.5, 0.5), { type: 'dynamic' });
+    s.add(crate);
+    frameDriver.run(500);
+    const log = addComponent(crate, ContactLog);
+    s.add(node('scanner', [0, 0.5, 0], box(2, 2, 2, true)));
+    w.raycast(new Ray(new Vector3(5, 5, 5), new Vector3(0, -1, 0)), 1);
+    frameDriver.run(100);
+    expect(log.seen).toEqual(['trigger scanner']);
+  });
+
+  it('a node taken out of the scene leaves the world and comes back with its declarations', () => {
+    const s = floorScene();
+    const wall = node('wall', [0, 1, 2], box(10, 2, 0.5));
+    s.add(wall);
+    const w = world(s);
+    const ray = new Ray(new Vector3(0, 1, 0), new Vector3(0, 0, 1));
+    expect(w.raycast(ray, 5)?.node).toBe(wall);
+    const bodies = w.bodyCount;
+    wall.removeFromParent();
+    expect(w.bodyCount).toBe(bodies - 1);
+    expect(w.raycast(ray, 5)).toBeNull();
+    s.add(wall);
+    expect(w.raycast(ray, 5)?.node).toBe(wall);
+  });
+
   it('an inactive wall neither blocks nor reports', () => {
     const s = floorScene();
     const wall = node('wall', [0, 1, 2], box(10, 2, 0.5));
