@@ -22,3 +22,6 @@ export { tweenTo, stopTweensOf, easingFunction, tweenGroup, type EasingName } fr
 export { Pool } from './pool';
 export { gameTimer, GameTimer } from './timer';
 export { frameDriver, FrameDriver } from './frameDriver';
+export { RendererHost, STAGE_ELEMENT_ID } from './render/rendererHost';
+export { useCount } from './resources';
+export { runningTweenCount } from './tween';

@@ -47,7 +47,7 @@ export function releaseResource(r: Resource): void {
 }
 
 /** Retains what the node itself (not its subtree) uses. */
-export function retainNode(node: Node3D): void {
+function retainNode(node: Node3D): void {
   for (const r of resourcesOf(node)) retainResource(r);
 }
 
@@ -59,11 +59,6 @@ export function retainSubtree(root: Node3D): void {
 /** How many live nodes use the resource (0 once disposed or never retained). */
 export function useCount(r: Resource): number {
   return counts.get(r) ?? 0;
-}
-
-/** Number of resources in use, for leak checks. */
-export function liveResourceCount(): number {
-  return counts.size;
 }
 
 onNodeClone((_source, copy) => retainNode(copy));

@@ -160,11 +160,6 @@ export function getRigidBody(node: Node3D): RigidBody3D | null {
   return h;
 }
 
-/** The handle if game code or the world has asked for one already (no creation). */
-export function existingRigidBody(node: Node3D): RigidBody3D | undefined {
-  return handles.get(node);
-}
-
 // A copy of a node carries the body settings its original had at the time of copying.
 onNodeClone((source, copy) => {
   const from = handles.get(source);
