@@ -1,5 +1,6 @@
-/** MP3 encoding of the music loops (mono), through the LAME port. */
+/** MP3 encoding of the music loops (mono), through the LAME port, with gapless playback data. */
 import { Mp3Encoder } from '@breezystack/lamejs';
+import { withGaplessInfo } from './gapless';
 import { RATE, type Signal } from './synth';
 import { toInt16 } from './wav';
 
@@ -17,5 +18,5 @@ export function encodeMp3(samples: Signal, kbps = 64, rate = RATE): Uint8Array {
     out.set(c, k);
     k += c.length;
   }
-  return out;
+  return withGaplessInfo(out, samples.length);
 }

@@ -44,6 +44,21 @@ function mp3Frames(bytes: Uint8Array) {
   return frames;
 }
 
+/** The Info tag of the first frame (MPEG-2 mono: after 4 header and 9 side-information bytes). */
+function infoTag(mp3: Uint8Array) {
+  const v = new DataView(mp3.buffer, mp3.byteOffset);
+  const text = (at: number, n: number) => String.fromCharCode(...mp3.subarray(at, at + n));
+  const delays = (mp3[54] << 16) | (mp3[55] << 8) | mp3[56];
+  return {
+    id: text(13, 4),
+    frames: v.getUint32(21),
+    bytes: v.getUint32(25),
+    encoder: text(33, 9),
+    delay: delays >> 12,
+    padding: delays & 0xfff,
+  };
+}
+
 describe('sound effects', () => {
   it("makes every sound of the game's table: an effect for each WAV, a loop for each MP3", () => {
     const table = Object.entries(SOUND_FILES);
@@ -107,20 +122,28 @@ describe('sound effects', () => {
 
 describe('music loops', () => {
   it.each([
-    ['bgm', BGM, 28.8],
-    ['bgm1', BGM1, (16 * 4 * 60) / 124],
-  ] as const)('%s is a %s s mono 64 kbps MP3 loop', (name, song, seconds) => {
-    const samples = renderSong(song);
-    expect(samples.length).toBe(Math.round(seconds * 22050));
-    const mp3 = encodeMp3(samples, 64);
-    const frames = mp3Frames(mp3);
-    expect(frames.every((f) => f.kbps === 64 && f.rate === 22050 && f.mono)).toBe(true);
-    // 576 samples a frame; the encoder adds its delay and a last partial frame.
-    expect(frames.length * 576).toBeGreaterThanOrEqual(samples.length);
-    expect(frames.length * 576).toBeLessThan(samples.length + 3 * 576);
-    expect(mp3.length).toBeLessThan(260_000);
-    expect(MUSIC[name]).toBe(song);
-  });
+    ['bgm', 28.8, BGM],
+    ['bgm1', (16 * 4 * 60) / 124, BGM1],
+  ] as const)(
+    '%s is a %f s mono 64 kbps MP3 loop that decodes to exactly its length',
+    (name, seconds, song) => {
+      const samples = renderSong(song);
+      expect(samples.length).toBe(Math.round(seconds * 22050));
+      const mp3 = encodeMp3(samples, 64);
+      const frames = mp3Frames(mp3);
+      expect(frames.every((f) => f.kbps === 64 && f.rate === 22050 && f.mono)).toBe(true);
+      // The first frame tells decoders the encoder delay and padding, so they decode exactly the loop.
+      const tag = infoTag(mp3);
+      expect(tag.id).toBe('Info');
+      expect(tag.encoder).toBe('LAME3.100');
+      expect(tag.frames).toBe(frames.length - 1);
+      expect(tag.bytes).toBe(mp3.length);
+      expect(tag.delay).toBe(576);
+      expect(tag.frames * 576 - tag.delay - tag.padding).toBe(samples.length);
+      expect(mp3.length).toBeLessThan(260_000);
+      expect(MUSIC[name]).toBe(song);
+    },
+  );
 
   it('has different moods: the shops run faster and brighter than the home screen', () => {
     expect(BGM1.bpm).toBeGreaterThan(BGM.bpm + 15);
