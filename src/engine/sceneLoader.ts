@@ -66,9 +66,9 @@ export function loadScene(
   );
 }
 
-/** Builds a scene from glTF binary data (physics must be initialised). */
+/** Builds a scene from glTF binary data. */
 export async function parseScene(data: ArrayBuffer, name = ''): Promise<Scene> {
-  const gltf = await new GLTFLoader().parseAsync(data, '');
+  const [gltf] = await Promise.all([new GLTFLoader().parseAsync(data, ''), initPhysics()]);
   const renamed = restoreNames(gltf.scene);
   applyVisibility(gltf.scene);
   keepNodeChildrenFirst(gltf);

@@ -1,6 +1,7 @@
-import { PerspectiveCamera, Ray, Vector3 } from 'three';
+import { Fog, PerspectiveCamera, Ray, Scene, Vector3 } from 'three';
 import { describe, expect, it } from 'vitest';
 import { projectToScreen, screenRay } from '../../../src/engine/camera';
+import { clearFog, setFog } from '../../../src/engine/materials';
 
 const view = { width: 1136, height: 640 };
 
@@ -42,5 +43,17 @@ describe('cameras', () => {
     projectToScreen(c, p, out, view);
     const ray = screenRay(c, out.x, out.y, new Ray(), view);
     expect(ray.distanceToPoint(p)).toBeLessThan(1e-6);
+  });
+});
+
+describe('fog', () => {
+  it('runs from its start over its range in the given colour', () => {
+    const scene = new Scene();
+    setFog(scene, [0.05, 0.05, 0.18], 8, 10);
+    const fog = scene.fog as Fog;
+    expect([fog.near, fog.far]).toEqual([8, 18]);
+    expect(fog.color.toArray().map((c) => +c.toFixed(3))).toEqual([0.05, 0.05, 0.18]);
+    clearFog(scene);
+    expect(scene.fog).toBeNull();
   });
 });
