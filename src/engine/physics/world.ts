@@ -222,7 +222,10 @@ export class PhysicsWorld {
     if (this.disposed) return;
     this.disposed = true;
     this.timer.clearAll(this);
-    for (const e of this.entries.values()) e.handle?.bind(null);
+    for (const e of this.entries.values()) {
+      e.handle?.bind(null);
+      if (e.handle) e.handle.onEnabledChange = null;
+    }
     this.entries.clear();
     this.byCollider.clear();
     this.characters.clear();

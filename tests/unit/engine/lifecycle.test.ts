@@ -122,3 +122,16 @@ describe('copying and destroying nodes', () => {
     destroyNode(scene);
   });
 });
+
+describe('a destroyed scene', () => {
+  it('leaves body handles usable without a world', () => {
+    const { scene } = shop();
+    const body = getRigidBody(findChild(scene, 'floor')!)!;
+    frameDriver.step(16);
+    expect(body.simulated).toBe(true);
+    destroyNode(scene);
+    body.setEnabled(false);
+    body.setLinearVelocity({ x: 1, y: 0, z: 0 });
+    expect(body.simulated).toBe(false);
+  });
+});
