@@ -352,46 +352,25 @@ export function signboard(
   return n;
 }
 
+/** Four square legs of `thickness` under a top of w × d, standing on the origin, `h` tall. */
+export function legs(w: number, d: number, h: number, thickness: number, inset: number): Geo {
+  const corners = [
+    [-1, -1],
+    [1, -1],
+    [1, 1],
+    [-1, 1],
+  ];
+  return merge(
+    ...corners.map(([sx, sz]) =>
+      place(box(thickness, h, thickness), [sx * (w / 2 - inset), h / 2, sz * (d / 2 - inset)]),
+    ),
+  );
+}
+
 /** A table top on four legs, standing on its origin. */
-export const tableMesh = shared((w: number, d: number, h: number, top: Material, legs: Material) =>
+export const tableMesh = shared((w: number, d: number, h: number, top: Material, legMat: Material) =>
   meshDef(`table_${w}x${d}`, [
     part(top, place(bevelBox(w, 0.05, d, 0.015), [0, h - 0.025, 0])),
-    part(
-      legs,
-      merge(
-        ...[
-          [-1, -1],
-          [1, -1],
-          [1, 1],
-          [-1, 1],
-        ].map(([sx, sz]) =>
-          place(box(0.05, h - 0.05, 0.05), [sx * (w / 2 - 0.06), (h - 0.05) / 2, sz * (d / 2 - 0.06)]),
-        ),
-      ),
-    ),
-  ]),
-);
-
-/** A stool or chair seat standing on its origin. */
-export const seatMesh = shared((seat: Material, legs: Material) =>
-  meshDef(`seat_${seat.name}`, [
-    part(
-      seat,
-      merge(
-        place(bevelBox(0.42, 0.06, 0.42, 0.015), [0, 0.45, 0]),
-        place(bevelBox(0.42, 0.4, 0.05, 0.015), [0, 0.68, -0.19]),
-      ),
-    ),
-    part(
-      legs,
-      merge(
-        ...[
-          [-1, -1],
-          [1, -1],
-          [1, 1],
-          [-1, 1],
-        ].map(([sx, sz]) => place(box(0.04, 0.42, 0.04), [sx * 0.17, 0.21, sz * 0.17])),
-      ),
-    ),
+    part(legMat, legs(w, d, h - 0.05, 0.05, 0.06)),
   ]),
 );

@@ -10,3 +10,7 @@ export * from './money';
 export * from './humanoid';
 export * from './states';
 export { CLIPS, type ClipSpec, type Pose } from './clips';
+export * from './variants';
+export * from './street';
+export * from './kitchen';
+export * from './stands';
