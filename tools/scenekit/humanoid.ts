@@ -210,7 +210,7 @@ function hatParts(look: Look): MeshPart[] {
 
 /** The skinned body of one look, in the standing bind pose. */
 export const bodyMesh = shared((lookName: string): MeshDef => {
-  const look = LOOKS.find((l) => l.name === lookName) ?? customLooks.get(lookName);
+  const look = LOOKS.find((l) => l.name === lookName);
   if (!look) throw new Error(`unknown look "${lookName}"`);
   const sleeve = look.longSleeves ? look.shirt : look.skin;
   const parts: MeshPart[] = [
@@ -244,15 +244,6 @@ export const bodyMesh = shared((lookName: string): MeshDef => {
   return meshDef(`body_${look.name}`, parts);
 });
 
-const customLooks = new Map<string, Look>();
-
-/** Makes a look beyond the standard ones available to `humanoid` by its name. */
-export function defineLook(look: Look): Look {
-  if (LOOKS.some((l) => l.name === look.name)) throw new Error(`look "${look.name}" already exists`);
-  customLooks.set(look.name, look);
-  return look;
-}
-
 export interface Socket {
   bone: BoneName;
   /** e.g. "Bip01 L Hand", where the card shop lays the cards in a hand */
@@ -262,7 +253,7 @@ export interface Socket {
 }
 
 export interface HumanoidOptions {
-  /** looks as names of `LOOKS` or of `defineLook`; default the first standard look */
+  /** looks by name (of `LOOKS`); default the first */
   looks?: string[];
   /** the animator's states; each must be a known clip */
   states: string[];
@@ -370,7 +361,3 @@ export function rigAnimations(rigs: Rig[]): AnimationDef[] {
   }
   return out;
 }
-
-/** Standing height to the top of the head and the eye height, metres. */
-export const HUMAN_HEIGHT = 1.82;
-export const EYE_HEIGHT = REST.Head.y + 0.14;

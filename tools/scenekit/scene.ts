@@ -117,13 +117,3 @@ export function copyNode(n: SceneNode, changes: Partial<SceneNode> = {}): SceneN
   }
   return Object.assign(root, changes);
 }
-
-/** Every node of a subtree, parents before children. */
-export function walk(
-  n: SceneNode,
-  visit: (n: SceneNode, parent: SceneNode | null) => void,
-  parent: SceneNode | null = null,
-) {
-  visit(n, parent);
-  for (const c of n.children ?? []) walk(c, visit, n);
-}
