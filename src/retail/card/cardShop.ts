@@ -1,0 +1,83 @@
+/**
+ * The card shop: the supermarket with card packs as goods (50 rows, shown as variants of one pack
+ * object in reverse order), several packs per sale, 4 shelves per licence level and battle tables.
+ */
+import { Const } from '../../data/Const';
+import { resource } from '../../data/scenePaths';
+import { TableMgr } from '../../framework/TableMgr';
+import { COMMON_NODES, marketRules, marketTexts } from '../marketShop';
+import { recordOps, savedNumber, shelfSlotStore } from '../recordBinding';
+import type { ShelfAddress, ShopConfig } from '../ShopConfig';
+import { shelfSlotRecords } from '../slotRecords';
+import { packIdOf, packVariantIndex } from './packVariants';
+import { drawPacksPerSale } from './packsPerSale';
+
+export const cardShop: ShopConfig<ShelfAddress> = {
+  id: 'card',
+  mode: 1,
+  sceneIndex: 1,
+  scenePath: resource[1],
+  playWindow: 'CardGameWnd',
+  terminalWindow: 'CardPauseWnd',
+  ui: {
+    package: 'Vexholt',
+    playView: 'GameWndCard',
+    hud: 'GameUICard',
+    joystick: 'ctrComp1',
+    clock: 'dayTime1',
+    levelBar: 'StoreLevelBar',
+    expressBar: 'ExpressBar',
+    terminalView: 'PauseWndCard',
+    warehouseRow: 'goodsLabel1',
+    orderRow: 'goodsBtn1',
+    buildEntry: 'ShelvesBtn',
+    buildEntries: ['m_ShelvesBtn'],
+    rowName: 'm_cardLevel',
+    rowPicture: 'm_card',
+    lockedRowName: 'm_locakname',
+    pricePicture: 'm_card',
+    priceShowsName: false,
+  },
+  scene: {
+    nodes: [...COMMON_NODES, 'yankas', 'kabai', 'checkings', 'Tables', 'chaoshi'],
+    goodsTemplates: 'yankas',
+    slotGoods: 'space',
+    slotAnchors: 'EXspace',
+    priceTag: ['monitor'],
+    aimSlot: 'goodLabel_Cube',
+    aimGoods: 'yankas',
+    registerHint: ['chaoshi', 'cash_register'],
+  },
+  catalogue: () => TableMgr.inst.sys_CardgoodsInfo.getArr(),
+  record: recordOps({
+    goods: 'CardgetGoodsInfoByIndex',
+    randomGoods: 'CardrandomGetGoodsInfo',
+    setPrices: 'CardsetGoodsInfo',
+    addOwned: 'CardsetStoreGoodsNum',
+    addShelved: 'CardsetGoodsSellNum',
+    pendingOrders: 'CardgetStocks',
+    addOrder: 'CardaddStock',
+    removeOrder: 'CardremoveStokeById',
+    level: 'Cardlevel',
+    storeLevel: 'CardstoreLevel',
+  }),
+  pending: () => Const.CardstockList,
+  slots: shelfSlotRecords(
+    shelfSlotStore('CardgetShelvingInfoById', 'CardshelvingSetInfo', 'CardShelvingInfos'),
+  ),
+  builds: [{ group: null, marker: null, perLicence: 4, built: savedNumber('CardShelvingNum') }],
+  orderLimit: 15,
+  texts: { ...marketTexts, levelLabel: (level) => `level${level}` },
+  rules: {
+    ...marketRules,
+    priceMessage: 'purchaseOnly',
+    opensDayStartMessage: false,
+    goodsDisplay: 'packVariants',
+    variantIndex: packVariantIndex,
+    goodsIdOf: packIdOf,
+    saleCount: drawPacksPerSale,
+    heldBox: 'packPlaces',
+    closedShopEntryFrom: 4,
+    terminalHideAdFrom: 3,
+  },
+};

@@ -1,0 +1,93 @@
+/**
+ * The clothing store: the supermarket with 42 clothing rows of four display kinds, three kinds of
+ * stands built separately, slots that take one kind each, and T-shirts in random colours.
+ */
+import { Const } from '../../data/Const';
+import { dataMgr } from '../../data/GameDataMgr';
+import { resource } from '../../data/scenePaths';
+import { TableMgr } from '../../framework/TableMgr';
+import { COMMON_NODES, marketRules, marketTexts } from '../marketShop';
+import { recordOps, savedNumber } from '../recordBinding';
+import type { ShopConfig, StandAddress } from '../ShopConfig';
+import { standSlotRecords } from '../slotRecords';
+import { shelvedClothColour } from './shirtColour';
+import { clothSlotKind, wrongPlaceTip } from './slotKinds';
+
+export const clothShop: ShopConfig<StandAddress> = {
+  id: 'cloth',
+  mode: 2,
+  sceneIndex: 2,
+  scenePath: resource[2],
+  playWindow: 'ClothGameWnd',
+  terminalWindow: 'ClothPauseWnd',
+  ui: {
+    package: 'Orrindale',
+    playView: 'GameWndCloth',
+    hud: 'GameUICloth',
+    joystick: 'ctrComp2',
+    clock: 'dayTime2',
+    levelBar: 'StoreLevelBar2',
+    expressBar: 'ExpressBar1',
+    terminalView: 'PauseWndCloth',
+    warehouseRow: 'goodsLabel2',
+    orderRow: 'goodsBtn2',
+    buildEntry: 'ShelvesBtn2',
+    buildEntries: ['m_ShelvesBtn0', 'm_ShelvesBtn1', 'm_ShelvesBtn2'],
+    rowName: 'm_Cname',
+    rowPicture: null,
+    lockedRowName: null,
+    pricePicture: 'm_goodsPic',
+    priceShowsName: true,
+  },
+  scene: {
+    nodes: [...COMMON_NODES, 'goods', 'Packages', 'showroom_reception'],
+    goodsTemplates: 'goods',
+    slotGoods: 'goods_put',
+    slotAnchors: 'goods',
+    priceTag: ['price', 0],
+    aimSlot: 'label_cloth_',
+    aimGoods: 'goods_',
+    registerHint: ['showroom_reception', 'showroom_cash_register'],
+  },
+  catalogue: () => TableMgr.inst.sys_ClothgoodsInfo.getArr(),
+  record: recordOps({
+    goods: 'ClothgetGoodsInfoByIndex',
+    randomGoods: 'ClothRandomGetGoodsInfo',
+    setPrices: 'ClothsetGoodsInfo',
+    addOwned: 'ClothsetStoreGoodsNum',
+    addShelved: 'ClothsetGoodsSellNum',
+    pendingOrders: 'ClothgetStocks',
+    addOrder: 'ClothaddStock',
+    removeOrder: 'ClothremoveStokeById',
+    level: 'Clothlevel',
+    storeLevel: 'ClothstoreLevel',
+  }),
+  pending: () => Const.ClothstockList,
+  slots: standSlotRecords({
+    get: (key) => dataMgr.ClothgetShelvingInfoById(key),
+    set: (record) => dataMgr.ClothshelvingSetInfo(record),
+    list: () => dataMgr.gameData.ClothShelvingInfos,
+  }),
+  builds: [
+    { group: 'cloth_fold_stand1', marker: 0, perLicence: 1, built: savedNumber('ClothclothFlodStand1') },
+    { group: 'cloth_fold_stand2', marker: 1, perLicence: 1, built: savedNumber('ClothclothFlodStand2') },
+    { group: 'groceries_stand', marker: 2, perLicence: 2, built: savedNumber('ClothgroceriesStand') },
+  ],
+  orderLimit: 6,
+  texts: {
+    ...marketTexts,
+    levelLabel: (level) => `level${level}`,
+    orderLimit: '单个购物车只能容纳6个商品',
+    buildBusy: '正有设备建造中，请稍等',
+    slotFull: '该层已摆满商品',
+  },
+  rules: {
+    ...marketRules,
+    opensDayStartMessage: false,
+    placing: { slotKind: clothSlotKind, wrongPlaceTip },
+    shelvedColour: shelvedClothColour,
+    heldBox: 'countedModel',
+    joystickStopsOnPointerLeave: false,
+    terminalHideAdFrom: 3,
+  },
+};
