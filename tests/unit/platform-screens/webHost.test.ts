@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AdSdk } from '../../../src/framework/platform/AdSdk';
+import { PlatMgr } from '../../../src/framework/platform/PlatMgr';
+import { adsOffFromQuery } from '../../../src/framework/platform/screens/adsQuery';
+import { installWebHost } from '../../../src/framework/platform/screens/installWebHost';
+import { WebAdPresenter } from '../../../src/framework/platform/screens/WebAdPresenter';
+import { YsWnd } from '../../../src/framework/platform/screens/YsWnd';
+import { WebHost } from '../../../src/framework/platform/WebHost';
+import { WindowsMgr } from '../../../src/framework/WindowsMgr';
+import { PackageStore, uiPackages } from '../../../src/ui/packages';
+import { flush, useHostScreens } from './fixture';
+
+useHostScreens();
+
+let installed: WebAdPresenter | null = null;
+afterEach(() => {
+  installed?.dispose();
+  installed = null;
+  PlatMgr.useHost(new WebHost());
+});
+
+describe('?ads=off in the page address', () => {
+  it.each([
+    ['?ads=off', true],
+    ['?platform=PC&ads=off', true],
+    ['?ads=OFF', true],
+    ['?ads=%20off%20', true],
+    ['?ads=off&ads=on', true],
+    ['', false],
+    ['?ads=', false],
+    ['?ads', false],
+    ['?ads=on', false],
+    ['?ads=0', false],
+    ['?ads=offline', false],
+    ['?nads=off', false],
+    ['?x=1#ads=off', false],
+    ['?ads=%E0%A4%A', false],
+  ])('%j switches ads off: %s', (search, off) => {
+    expect(adsOffFromQuery(search)).toBe(off);
+  });
+});
+
+/** A browser's install offer: `prompt` shows it; the player's answer follows. */
+function installOffer(outcome: 'accepted' | 'dismissed') {
+  const event = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
+    prompt: vi.fn(async () => {}),
+    userChoice: Promise.resolve({ outcome }),
+  });
+  return event;
+}
+
+describe('web host start-up', () => {
+  it('hands ads to the in-game panels and loads the package the privacy window needs', async () => {
+    uiPackages.reset();
+    installed = await installWebHost({ search: '', installEvents: null });
+    expect(AdSdk.currentPresenter).toBe(installed);
+    expect(AdSdk.adsOff).toBe(false);
+    expect(WindowsMgr.Instance.openWindow(YsWnd, () => {})?.isShown).toBe(true);
+  });
+
+  it('applies ?ads=off', async () => {
+    installed = await installWebHost({ search: '?ads=off', installEvents: null });
+    const cb = vi.fn();
+    AdSdk.showRewardVideo({}, cb);
+    AdSdk.showBanner();
+    await flush();
+    expect(cb).toHaveBeenCalledExactlyOnceWith({ code: 0 });
+    expect(installed.onScreen).toEqual([]);
+  });
+
+  it('keeps an install offer that comes while the game loads and shows it from the shortcut once', async () => {
+    const page = new EventTarget();
+    const starting = installWebHost({ search: '', installEvents: page });
+    const offer = installOffer('accepted');
+    page.dispatchEvent(offer);
+    installed = await starting;
+    expect(offer.defaultPrevented).toBe(true);
+
+    PlatMgr.installShortcut();
+    PlatMgr.installShortcut();
+    await flush();
+    expect(offer.prompt).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers nothing once the game is installed', async () => {
+    const page = new EventTarget();
+    installed = await installWebHost({ search: '', installEvents: page });
+    const offer = installOffer('dismissed');
+    page.dispatchEvent(offer);
+    page.dispatchEvent(new Event('appinstalled'));
+    PlatMgr.installShortcut();
+    await flush();
+    expect(offer.prompt).not.toHaveBeenCalled();
+  });
+
+  it('rejects when the host screens cannot be loaded, leaving the ads where they were', async () => {
+    class OfflineStore extends PackageStore {
+      override load(): Promise<never> {
+        return Promise.reject(new Error('offline'));
+      }
+    }
+    const before = AdSdk.currentPresenter;
+    await expect(
+      installWebHost({ search: '', installEvents: null, packages: new OfflineStore() }),
+    ).rejects.toThrow('offline');
+    expect(AdSdk.currentPresenter).toBe(before);
+  });
+});
