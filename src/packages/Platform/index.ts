@@ -24,15 +24,15 @@ function lookController(withSlogan: boolean): ControllerDecl {
 }
 
 /** The "示例广告" tag every advertisement carries, so no one takes it for a real offer. */
-function tag(x: number, y: number): ChildDecl {
+function tag(x: number, y: number, width = 112, height = 30): ChildDecl {
   return {
     type: 'text',
     name: 'm_tag',
     text: '示例广告',
     x,
     y,
-    width: 112,
-    height: 30,
+    width,
+    height,
     align: 'center',
     className: 'plat-tag',
   };
@@ -65,7 +65,7 @@ export default definePackage({
   components: {
     YsWnd: {
       width: 820,
-      height: 560,
+      height: 524,
       className: 'ui-card plat-window',
       children: [
         line('m_title', '隐私保护说明', 40, 28, 740, 64, 40, 'ui-heading'),
@@ -75,7 +75,7 @@ export default definePackage({
           x: 60,
           y: 104,
           width: 700,
-          height: 320,
+          height: 300,
           valign: 'top',
           fontSize: 25,
           text: [
@@ -87,8 +87,8 @@ export default definePackage({
             '点击“同意”即表示你已阅读并同意以上说明。',
           ].join('\n'),
         },
-        button('m_refuseBtn', 'PlainButton', 150, 448, '不同意'),
-        button('m_agreeBtn', 'PrimaryButton', 430, 448, '同意'),
+        button('m_refuseBtn', 'PlainButton', 150, 416, '不同意'),
+        button('m_agreeBtn', 'PrimaryButton', 430, 416, '同意'),
       ],
     },
     EggWnd: {
@@ -125,9 +125,9 @@ export default definePackage({
           type: 'group',
           name: 'm_card',
           x: 218,
-          y: 60,
+          y: 80,
           width: 700,
-          height: 520,
+          height: 480,
           className: 'ui-card plat-reward-card',
           children: [
             {
@@ -178,8 +178,8 @@ export default definePackage({
               type: 'component',
               name: 'm_doneBtn',
               component: 'PrimaryButton',
-              x: 230,
-              y: 414,
+              x: 430,
+              y: 338,
               title: '领取奖励',
             },
           ],
@@ -225,10 +225,10 @@ export default definePackage({
       controllers: [lookController(true)],
       children: [
         { type: 'group', name: 'm_art', x: 0, y: 0, width: 440, height: 88, className: 'plat-art' },
-        tag(8, 8),
-        { type: 'text', name: 'm_headline', x: 128, y: 6, width: 220, height: 40, fontSize: 28, bold: true },
-        { type: 'text', name: 'm_slogan', x: 128, y: 46, width: 220, height: 34, fontSize: 17 },
-        closeButton(360, 8),
+        { type: 'text', name: 'm_headline', x: 20, y: 8, width: 220, height: 40, fontSize: 28, bold: true },
+        { type: 'text', name: 'm_slogan', x: 20, y: 48, width: 336, height: 32, fontSize: 18 },
+        tag(240, 14),
+        closeButton(362, 8),
       ],
     },
     AdNative: {
@@ -239,17 +239,8 @@ export default definePackage({
       children: [
         { type: 'group', name: 'm_art', x: 12, y: 12, width: 80, height: 80, className: 'plat-art ui-round' },
         { type: 'text', name: 'm_headline', x: 108, y: 10, width: 240, height: 40, fontSize: 28, bold: true },
-        { type: 'text', name: 'm_slogan', x: 108, y: 50, width: 240, height: 26, fontSize: 17 },
-        {
-          type: 'text',
-          name: 'm_tag',
-          text: '示例广告',
-          x: 108,
-          y: 76,
-          width: 112,
-          height: 24,
-          className: 'plat-tag',
-        },
+        { type: 'text', name: 'm_slogan', x: 108, y: 48, width: 250, height: 26, fontSize: 17 },
+        tag(108, 74, 100, 22),
         closeButton(360, 16),
       ],
     },
