@@ -9,7 +9,7 @@ import { jsonCopy } from '../data/shopRecord';
 import { advanceGuide, GuideStep } from './guide';
 import { moneyText } from './money';
 import { done, refused, type Outcome } from './outcome';
-import type { ShopConfig } from './ShopConfig';
+import type { RetailShop } from './ShopConfig';
 import { RetailTips } from './texts';
 
 /** Fee of every order line (8.00). */
@@ -65,7 +65,7 @@ export class Cart {
  * `m_cart` of an order row: a line made from a copy of the live goods row with `num` = quantity and
  * a new order id. The row keeps its quantity, so the same row may be added again as another line.
  */
-export function addCartLine<A>(shop: ShopConfig<A>, cart: Cart, goodsId: number, quantity: number): Outcome {
+export function addCartLine(shop: RetailShop, cart: Cart, goodsId: number, quantity: number): Outcome {
   if (quantity <= 0) return refused(RetailTips.quantityAtLeastOne);
   const row = shop.record.goods(goodsId);
   if (!row) return refused(null);
@@ -81,7 +81,7 @@ export function addCartLine<A>(shop: ShopConfig<A>, cart: Cart, goodsId: number,
  * delivery of the day (the same object in both lists); the cart is emptied; the guide moves from
  * step 1 to 2. The window then plays "sell", sends `MVC_GAME_EXPRESSADD` with [`lines`] and closes.
  */
-export function payCart<A>(shop: ShopConfig<A>, cart: Cart): Outcome & { readonly lines: number } {
+export function payCart(shop: RetailShop, cart: Cart): Outcome & { readonly lines: number } {
   if (cart.isEmpty) return { ...refused(RetailTips.cartEmpty), lines: 0 };
   if (!dataMgr.useCoin(cart.total())) return { ...refused(RetailTips.notEnoughFunds), lines: 0 };
   const lines = cart.lines.length;

@@ -4,7 +4,7 @@
  */
 import { dataMgr } from '../data/GameDataMgr';
 import { Utils } from '../framework/Utils';
-import type { ShopConfig } from './ShopConfig';
+import type { RetailShop } from './ShopConfig';
 import { RetailTips } from './texts';
 
 export const LEVEL_BAR_FULL = 100;
@@ -27,7 +27,7 @@ export interface ExperienceResult {
 }
 
 /** One paid sale (`MVC_GAME_EXPUP`): adds a step; a full bar pays the reward and raises the level. */
-export function addExperience<A>(shop: ShopConfig<A>, value: number): ExperienceResult {
+export function addExperience(shop: RetailShop, value: number): ExperienceResult {
   const level = shop.record.level;
   const next = value + levelBarStep(level.get());
   if (next < LEVEL_BAR_FULL) {

@@ -4,7 +4,7 @@
  */
 import { dataMgr } from '../data/GameDataMgr';
 import { done, refused, type Outcome } from './outcome';
-import type { ShopConfig } from './ShopConfig';
+import type { RetailShop } from './ShopConfig';
 import { RetailTips } from './texts';
 
 export const AREA_PER_LICENCE = 24;
@@ -49,7 +49,7 @@ export function licenceTexts(storeLevel: number): {
  * `m_levelUp`. Beyond licence level 4 the needed shop level lies above the cap of 20, so no
  * further upgrade is possible. On success the window sends `MVC_GAME_LICENSEUP`.
  */
-export function upgradeLicence<A>(shop: ShopConfig<A>): Outcome {
+export function upgradeLicence(shop: RetailShop): Outcome {
   const licence = shop.record.storeLevel;
   const terms = licenceTerms(licence.get());
   if (shop.record.level.get() < terms.needsLevel) return refused(RetailTips.levelTooLow);

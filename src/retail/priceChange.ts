@@ -5,7 +5,7 @@
 import type { GoodsRow } from '../data/goods';
 import { Utils } from '../framework/Utils';
 import { moneyText } from './money';
-import type { ShopConfig } from './ShopConfig';
+import type { RetailShop } from './ShopConfig';
 
 /** Supermarket and clothing store name the market price too; the card shop only the purchase price. */
 export type PriceMessageStyle = 'withMarket' | 'purchaseOnly';
@@ -71,7 +71,7 @@ export function drawPriceChange(row: GoodsRow, style: PriceMessageStyle): PriceC
 }
 
 /** Draws a row of the shop and its change and writes the prices; null when the shop has no rows. */
-export function runDailyPriceChange<A>(shop: ShopConfig<A>): PriceChange | null {
+export function runDailyPriceChange(shop: RetailShop): PriceChange | null {
   const row = shop.record.randomGoods();
   if (!row) return null;
   const change = drawPriceChange(row, shop.rules.priceMessage);

@@ -6,7 +6,7 @@ import type { GoodsRow } from '../data/goods';
 import { moneyText } from './money';
 import { done, refused, type Outcome } from './outcome';
 import { buyChanceText } from './purchaseChance';
-import type { ShopConfig } from './ShopConfig';
+import type { RetailShop } from './ShopConfig';
 import { RetailTips } from './texts';
 
 export interface PricePageView {
@@ -48,7 +48,7 @@ export function slidePricePage(row: GoodsRow, slider: number): PricePageView {
  * Confirms `price` as the row's sale price and writes it; a price of 0 is refused. On success the
  * window sends `MVC_GAME_GOODS_CHANGEPRICE` with the id and closes.
  */
-export function confirmPrice<A>(shop: ShopConfig<A>, goodsId: number, price: number): Outcome {
+export function confirmPrice(shop: RetailShop, goodsId: number, price: number): Outcome {
   if (!(price > 0)) return refused(RetailTips.priceMustBePositive);
   const row = shop.record.goods(goodsId);
   if (!row) return refused(null);

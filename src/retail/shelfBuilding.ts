@@ -4,7 +4,7 @@
  */
 import { dataMgr } from '../data/GameDataMgr';
 import { done, refused, type Outcome } from './outcome';
-import type { BuildKind, ShopConfig } from './ShopConfig';
+import type { BuildKind, RetailShop } from './ShopConfig';
 import { RetailTips } from './texts';
 
 /** Price of a shelf or stand (200.00). */
@@ -34,7 +34,7 @@ export interface BuildSite {
  * stand of the kind standing nothing happens (no tip, no charge). The charge itself must succeed:
  * a balance below the price refuses the build rather than building for free.
  */
-export function startBuild<A>(shop: ShopConfig<A>, kind: number, site: BuildSite): Outcome {
+export function startBuild(shop: RetailShop, kind: number, site: BuildSite): Outcome {
   const build = shop.builds[kind];
   if (!build) return refused(null);
   if (site.busy) return refused(shop.texts.buildBusy);
@@ -55,7 +55,7 @@ export function buildFinished(value: number): boolean {
 }
 
 /** The finished stand counts from now on (saved). */
-export function finishBuild<A>(shop: ShopConfig<A>, kind: number): void {
+export function finishBuild(shop: RetailShop, kind: number): void {
   const build = shop.builds[kind];
   if (build) build.built.set(build.built.get() + 1);
 }

@@ -3,7 +3,7 @@
  * as it has anchors, and in the clothing store only goods of its own kind.
  */
 import type { GoodsRow } from '../data/goods';
-import type { ShopConfig } from './ShopConfig';
+import type { RetailShop } from './ShopConfig';
 import { RetailTips } from './texts';
 
 /** What the play window sees of the slot. */
@@ -19,7 +19,7 @@ export interface SlotContents {
 }
 
 /** Why the unit cannot go onto the slot, or null when it may (the tag is set when the slot was empty). */
-export function stockingRefusal<A>(shop: ShopConfig<A>, row: GoodsRow, slot: SlotContents): string | null {
+export function stockingRefusal(shop: RetailShop, row: GoodsRow, slot: SlotContents): string | null {
   if (row.num === row.sellNum) return RetailTips.allShelved;
   const placing = shop.rules.placing;
   if (placing && row.shelving !== undefined && placing.slotKind(slot.labelName) !== row.shelving) {
