@@ -1,0 +1,52 @@
+import type { Controller } from '../../ui/Controller';
+import { uiPackages } from '../../ui/packages';
+import type { UIButton } from '../../ui/UIButton';
+import { UIComponent } from '../../ui/UIComponent';
+import type { UINode } from '../../ui/UINode';
+import type { UIProgressBar } from '../../ui/UIProgressBar';
+import { bindPlayViews } from './play/binder';
+
+/** The home screen: component "HomeWnd" of package "Game". */
+export class UIHomeWnd extends UIComponent {
+  declare m_start: UIButton;
+  declare m_card: UIButton;
+  declare m_cloth: UIButton;
+  declare m_restaurant: UIButton;
+  declare m_guid: UIButton;
+  declare m_restart: UIButton;
+  declare m_ysBtn: UIButton;
+  declare m_moreBtn: UIButton;
+  declare m_tableBtn: UIButton;
+  declare m_videoBtn: UIButton;
+  declare m_otherBtn: UIButton;
+  declare m_pauseBtn: UIButton;
+  declare m_resultBtn: UIButton;
+  declare m_bannerBtn: UIButton;
+  declare m_insertBtn: UIButton;
+  declare m_icontBtn: UIButton;
+  /** The live coin display (class `CoinLabel`). */
+  declare m_coin: UIButton;
+  /** Opens and collapses the strip of developer buttons. */
+  declare m_devTab: UIButton;
+  declare m_devStrip: UINode;
+  /** Page 1 shows the developer strip. */
+  declare m_dev: Controller;
+}
+
+/** The loading window: component "GameLoadingWnd" of package "Game". */
+export class UIGameLoadingWnd extends UIComponent {
+  /** Progress 0 to 100. */
+  declare m_bar: UIProgressBar;
+}
+
+/**
+ * Registers the classes of package "Game". The shops' own components join here as they are
+ * built; the coin label's class is registered again after every binding (`registerCoinLabel`).
+ */
+export class GameBinder {
+  static bindAll(): void {
+    uiPackages.bindClass('Game', 'HomeWnd', UIHomeWnd);
+    uiPackages.bindClass('Game', 'GameLoadingWnd', UIGameLoadingWnd);
+    bindPlayViews();
+  }
+}

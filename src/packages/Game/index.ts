@@ -1,0 +1,21 @@
+import { definePackage } from '../../ui/decl';
+import { coinLabelComponents } from './coinLabel';
+import { homeComponents } from './home';
+import { loadingWndComponents } from './loadingWnd';
+import { playComponents } from './play';
+import './game.css';
+
+/**
+ * Package "Game": the home screen, the loading window and the coin label; the supermarket adds
+ * its play components from files of their own, spread in here.
+ */
+export default definePackage({
+  name: 'Game',
+  pictures: [],
+  components: {
+    ...homeComponents,
+    ...loadingWndComponents,
+    ...coinLabelComponents,
+    ...playComponents,
+  },
+});

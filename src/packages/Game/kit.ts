@@ -1,0 +1,46 @@
+import type { ComponentDecl, TextDecl } from '../../ui/decl';
+
+/**
+ * The shell's shared look: the buttons and texts the start screen, the home screen, the loading
+ * window and the reward box are drawn with, so the three packages read as one game.
+ */
+export type ButtonLook = 'primary' | 'secondary' | 'accent' | 'plain';
+
+/** A pill button with a centred `title` part. */
+export function pillButton(width: number, height: number, look: ButtonLook, fontSize: number): ComponentDecl {
+  return {
+    kind: 'button',
+    width,
+    height,
+    className: `ui-btn-${look}`,
+    children: [{ type: 'text', name: 'title', width, height, align: 'center', fontSize }],
+  };
+}
+
+/** A progress bar with its `bar` part and an optional percentage `title`. */
+export function progressBar(width: number, height: number, withTitle: boolean): ComponentDecl {
+  return {
+    kind: 'progress',
+    width,
+    height,
+    titleType: withTitle ? 'percent' : 'none',
+    children: [
+      { type: 'group', name: 'bar', width, height },
+      ...(withTitle ? [{ type: 'text', name: 'title', width, height, align: 'center' } as const] : []),
+    ],
+  };
+}
+
+/** A centred line of text across `width`. */
+export function line(
+  name: string,
+  text: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  fontSize: number,
+  className?: string,
+): TextDecl {
+  return { type: 'text', name, text, x, y, width, height, fontSize, align: 'center', className };
+}

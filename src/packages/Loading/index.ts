@@ -1,0 +1,129 @@
+import { PlatType } from '../../framework/platform/PlatType';
+import { definePackage } from '../../ui/decl';
+import { line, pillButton, progressBar } from '../Game/kit';
+import './loading.css';
+
+/** Page names of `m_channel`: one per host, at the host's number. */
+export const CHANNEL_PAGES: readonly string[] = Object.entries(PlatType)
+  .filter((e): e is [string, number] => typeof e[1] === 'number')
+  .sort((a, b) => a[1] - b[1])
+  .map(([name]) => name);
+
+/** Hosts of the app stores and mini-game platforms show the age rating and the health advice. */
+const STORE_PAGES = CHANNEL_PAGES.filter((name) => name !== 'PC');
+
+const HEALTH_ADVICE =
+  '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。\n适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
+
+const UNDER_AGE_NOTICE =
+  '根据国家有关规定，未成年人仅可在周五、周六、周日和法定节假日的 20 时至 21 时进行游戏。请在规定时间内再来开店吧。';
+
+/** The start screen ("Loading") and its Huawei login panel. */
+export default definePackage({
+  name: 'Loading',
+  pictures: [],
+  components: {
+    Loading: {
+      width: 1136,
+      height: 640,
+      className: 'start-root',
+      controllers: [
+        { name: 'm_type', pages: ['plain', 'ready', 'loginFailed'], show: { m_hwLogin: ['loginFailed'] } },
+        { name: 'm_channel', pages: CHANNEL_PAGES, show: { m_age: STORE_PAGES, m_kp: STORE_PAGES } },
+        { name: 'm_underAge', pages: ['none', 'notice'], show: { m_underAge_2: ['notice'] } },
+      ],
+      children: [
+        { type: 'image', name: 'm_bg', x: 0, y: 0, width: 1136, height: 640, fit: 'cover' },
+        {
+          type: 'group',
+          name: 'titleBlock',
+          x: 218,
+          y: 96,
+          width: 700,
+          height: 220,
+          touchable: false,
+          children: [
+            line('logoText', 'Tallowbrook Shops', 0, 20, 700, 100, 80, 'start-title'),
+            line('subtitle', '小镇商店街 · 经营你的四家小店', 0, 130, 700, 56, 32, 'start-subtitle'),
+          ],
+        },
+        // The hidden tap area lies over the title.
+        { type: 'group', name: 'm_btn', x: 218, y: 96, width: 700, height: 220 },
+        {
+          type: 'group',
+          name: 'm_age',
+          x: 28,
+          y: 24,
+          width: 112,
+          height: 136,
+          className: 'ui-card start-age',
+          touchable: false,
+          children: [
+            line('ageValue', '8+', 0, 12, 112, 72, 52),
+            line('ageNote', '适龄提示', 0, 88, 112, 36, 20),
+          ],
+        },
+        { type: 'component', name: 'm_zxBtn', component: 'SmallButton', x: 826, y: 28, title: '清除数据' },
+        { type: 'component', name: 'm_ysBtn', component: 'SmallButton', x: 976, y: 28, title: '隐私政策' },
+        {
+          type: 'component',
+          name: 'm_startBtn',
+          component: 'StartButton',
+          x: 408,
+          y: 392,
+          title: '开始游戏',
+        },
+        { type: 'component', name: 'm_hwLogin', component: 'HwLoginPanel', x: 776, y: 216 },
+        {
+          type: 'group',
+          name: 'm_underAge_2',
+          x: 24,
+          y: 216,
+          width: 340,
+          height: 256,
+          className: 'ui-card start-notice',
+          touchable: false,
+          children: [
+            line('noticeTitle', '未成年人提示', 20, 20, 300, 48, 30, 'ui-heading start-notice-title'),
+            {
+              type: 'text',
+              name: 'noticeText',
+              text: UNDER_AGE_NOTICE,
+              x: 24,
+              y: 76,
+              width: 292,
+              height: 160,
+              fontSize: 21,
+              valign: 'top',
+            },
+          ],
+        },
+        line('m_kp', HEALTH_ADVICE, 118, 552, 900, 72, 19, 'start-advice'),
+        { type: 'component', name: 'm_bar', component: 'StartBar', x: 368, y: 528, visible: false },
+      ],
+    },
+    HwLoginPanel: {
+      width: 336,
+      height: 240,
+      className: 'ui-card',
+      children: [
+        line('loginTitle', '登录失败', 0, 20, 336, 52, 34, 'ui-heading'),
+        line('loginNote', '请重新登录后开始游戏', 0, 76, 336, 40, 22, 'ui-note'),
+        { type: 'component', name: 'm_loginBtn', component: 'PanelButton', x: 20, y: 140, title: '重新登录' },
+        {
+          type: 'component',
+          name: 'm_outBtn',
+          component: 'PanelPlainButton',
+          x: 176,
+          y: 140,
+          title: '退出游戏',
+        },
+      ],
+    },
+    StartButton: pillButton(320, 112, 'primary', 44),
+    SmallButton: pillButton(136, 72, 'plain', 24),
+    PanelButton: pillButton(140, 72, 'secondary', 26),
+    PanelPlainButton: pillButton(140, 72, 'plain', 26),
+    StartBar: progressBar(400, 16, false),
+  },
+});

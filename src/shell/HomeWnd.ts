@@ -1,0 +1,121 @@
+import { Const } from '../data/Const';
+import { dataMgr } from '../data/GameDataMgr';
+import { BaseWin } from '../framework/BaseWin';
+import { Mvc } from '../framework/Mvc';
+import { AdSdk } from '../framework/platform/AdSdk';
+import { Native } from '../framework/platform/Native';
+import { NativeType } from '../framework/platform/NativeType';
+import { PlatMgr } from '../framework/platform/PlatMgr';
+import { PlatType } from '../framework/platform/PlatType';
+import { YsWnd } from '../framework/platform/screens/YsWnd';
+import { soundMgr } from '../framework/soundMgr';
+import { TipsWin } from '../framework/TipsWin';
+import { WindowsMgr } from '../framework/WindowsMgr';
+import type { UIHomeWnd } from '../packages/Game/GameBinder';
+import type { UIButton } from '../ui/UIButton';
+import type { UINode } from '../ui/UINode';
+import { seedGoodsFromCatalogues } from './catalogues';
+import { registerCoinLabel } from './CoinLabel';
+import { launchShop } from './launch';
+import { LAUNCH_TABLE, type LaunchButton } from './launchTable';
+import { openTerminal } from './terminal';
+import { SHELL_TEXTS } from './texts';
+
+/** The coins a reset leaves the player: 10.00. */
+const RESET_COINS = 1000;
+/** The warehouse page of the supermarket's terminal. */
+const TERMINAL_WAREHOUSE_PAGE = 3;
+
+type HomeButton =
+  | LaunchButton
+  | 'm_restart'
+  | 'm_ysBtn'
+  | 'm_moreBtn'
+  | 'm_tableBtn'
+  | 'm_videoBtn'
+  | 'm_otherBtn'
+  | 'm_pauseBtn'
+  | 'm_resultBtn'
+  | 'm_bannerBtn'
+  | 'm_insertBtn'
+  | 'm_icontBtn'
+  | 'm_devTab';
+
+/**
+ * The home screen: the four shops and the guided run, a few host buttons, the reset of the saved
+ * game and a collapsed strip of developer buttons. It is never closed; shops open over it, and
+ * its handlers of `MVC_GAME_EXIT` set things right when a shop is left.
+ */
+export class HomeWnd extends BaseWin<UIHomeWnd, undefined> {
+  private readonly actions: Record<HomeButton, () => void> = {
+    m_start: () => launchShop(LAUNCH_TABLE.m_start),
+    m_card: () => launchShop(LAUNCH_TABLE.m_card),
+    m_cloth: () => launchShop(LAUNCH_TABLE.m_cloth),
+    m_restaurant: () => launchShop(LAUNCH_TABLE.m_restaurant),
+    m_guid: () => launchShop(LAUNCH_TABLE.m_guid),
+    m_restart: () => this.resetGame(),
+    m_ysBtn: () => (PlatMgr.isNative ? Native.YSshow() : WindowsMgr.Instance.openWindow(YsWnd)),
+    m_moreBtn: () => Native.jumpgamecenter(),
+    m_tableBtn: () => PlatMgr.installShortcut(),
+    m_videoBtn: () =>
+      AdSdk.showRewardVideo(this, (r) => console.info(`rewarded video ended with code ${r.code}`)),
+    m_otherBtn: () => AdSdk.showNative(NativeType.Other),
+    m_pauseBtn: () => AdSdk.showNative(NativeType.Pause),
+    m_resultBtn: () => AdSdk.showNative(NativeType.Result),
+    m_bannerBtn: () => AdSdk.showBanner(),
+    m_insertBtn: () => AdSdk.showInsert(),
+    m_icontBtn: () => openTerminal(TERMINAL_WAREHOUSE_PAGE),
+    m_devTab: () => {
+      const dev = this.view.m_dev;
+      dev.selectedIndex = dev.selectedIndex === 0 ? 1 : 0;
+    },
+  };
+
+  constructor() {
+    super();
+    this.packageName = 'Game';
+    this.resName = 'HomeWnd';
+    this.isFullWindow = true;
+  }
+
+  override onConstruct(): void {
+    const view = this.view;
+    for (const name of Object.keys(this.actions) as HomeButton[]) this.addButton(view[name] as UIButton);
+    view.m_moreBtn.visible = PlatMgr.PLATFORM === PlatType.OppoApk;
+    Mvc.On(Const.MVC_GAME_EXIT, this, () => {
+      registerCoinLabel();
+      soundMgr.stopMusic();
+      soundMgr.playMusic('bgm');
+    });
+    Mvc.On(Const.MVC_GAME_EXIT, this, () => {
+      dataMgr.isNewPlayer = false;
+      view.m_restart.visible = true;
+    });
+    AdSdk.showLoopBanner();
+    AdSdk.showLoopNative();
+  }
+
+  override onShow(): void {
+    soundMgr.playMusic('bgm');
+    AdSdk.showNative(NativeType.Other);
+    Native.showNativeIcon('');
+    this.view.m_restart.visible = !dataMgr.isNewPlayer;
+    if (!PlatMgr.isMiniGame) this.view.m_tableBtn.visible = false;
+  }
+
+  override onClickButton(btn: UINode): void {
+    const action = this.actions[btn.name as HomeButton];
+    action?.();
+  }
+
+  /** Starts the saved game over with 10.00 coins, the consent kept and the catalogues seeded. */
+  private resetGame(): void {
+    dataMgr.clearAll();
+    dataMgr.initData();
+    dataMgr.setSecret();
+    dataMgr.Coin = RESET_COINS;
+    seedGoodsFromCatalogues();
+    this.view.m_restart.visible = false;
+    TipsWin.showTips(SHELL_TEXTS.dataReloaded);
+  }
+}

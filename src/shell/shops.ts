@@ -1,0 +1,39 @@
+import type { Binder } from './GameLoadingWnd';
+
+/** The four shops, named as their scenes are in `Const.prefeb`. */
+export type ShopKey = 'Supermarket' | 'SimulatorCard' | 'ClothingStore' | 'Restaurant';
+
+/** What a shop's code gives the home screen: the binder of its UI package and its play window. */
+export interface ShopModule {
+  /** Registers the classes of the shop's UI package once it has loaded. */
+  readonly binder?: Binder;
+  /** Opens the shop's play window (one in-game day). */
+  openPlayWindow(): void;
+}
+
+/** Imports a shop's code; each shop is a chunk of its own, fetched when the player goes there. */
+export type ShopLoader = () => Promise<ShopModule>;
+
+/**
+ * The shops of this build. A shop joins by adding its lazily imported module here; until then
+ * its home-screen tile tells the player it opens soon.
+ */
+const SHOP_MODULES: Partial<Record<ShopKey, ShopLoader>> = {};
+
+const loaders = new Map<ShopKey, ShopLoader>(Object.entries(SHOP_MODULES) as [ShopKey, ShopLoader][]);
+
+/** The loader of a shop's code, or undefined when the shop is not in this build. */
+export function shopLoader(key: ShopKey): ShopLoader | undefined {
+  return loaders.get(key);
+}
+
+/** Installs (or, with null, removes) a shop's code; tests launch test shops through it. */
+export function registerShop(key: ShopKey, loader: ShopLoader | null): void {
+  if (loader) loaders.set(key, loader);
+  else loaders.delete(key);
+}
+
+/** Fetches the code of every shop of the build ahead of the player's choice; failures wait for the launch. */
+export function prefetchShops(): void {
+  for (const load of loaders.values()) load().catch(() => undefined);
+}

@@ -1,0 +1,115 @@
+import { dataMgr } from '../data/GameDataMgr';
+import { RendererHost } from '../engine/render/rendererHost';
+import { ADLimit } from '../framework/platform/ADLimit';
+import { PlatMgr } from '../framework/platform/PlatMgr';
+import { reportError } from '../framework/report';
+import { TableMgr, type TableReader } from '../framework/TableMgr';
+import { TipsWin } from '../framework/TipsWin';
+import { WindowsMgr } from '../framework/WindowsMgr';
+import { GameBinder } from '../packages/Game/GameBinder';
+import { LoadingBinder } from '../packages/Loading/LoadingBinder';
+import { uiPackages } from '../ui/packages';
+import { ToastPresenter } from '../ui/ToastPresenter';
+import { seedGoodsFromCatalogues } from './catalogues';
+import { registerCoinLabel } from './CoinLabel';
+import { HomeWnd } from './HomeWnd';
+import { SHELL_PACKAGES } from './packageLoaders';
+import { prefetchShops } from './shops';
+import { StartGameWnd } from './StartGameWnd';
+import { VideoBoxMgr } from './VideoBoxMgr';
+
+export interface BootOptions {
+  /** Reads the catalogue tables by path ("table/GoodsInfo.json"). */
+  readonly readTable: TableReader;
+  /**
+   * Picks the host adapter and its advertisement presentation and loads the host screens'
+   * package (the privacy window must be openable before the start screen shows).
+   */
+  readonly installHost: () => Promise<unknown>;
+  /** Drives frames from the browser's animation frames; headless the caller steps them. */
+  readonly animationFrames: boolean;
+}
+
+/** The game once started. */
+export interface RunningGame {
+  readonly renderer: RendererHost;
+  /** Resolves when the home screen has opened. */
+  readonly home: Promise<void>;
+  /** Stops drawing and drops the toasts (a test starting the game again). */
+  stop(): void;
+}
+
+/** The settings the game makes at load, before the framework starts. */
+function applySettings(): void {
+  PlatMgr.BasePath = '';
+  ADLimit.reset();
+  VideoBoxMgr.reset();
+}
+
+/**
+ * Starts the game: host adapter, settings, catalogue tables before any game code runs, the save
+ * record and its goods lists, toasts, the 3D view, the frame driver, and then the start screen,
+ * whose continuation closes it and opens the home screen. The physics engine and the shops' code
+ * are fetched once the home screen is up, so reaching it needs neither.
+ */
+export async function bootGame(options: BootOptions): Promise<RunningGame> {
+  applySettings();
+  uiPackages.registerAll(SHELL_PACKAGES);
+  await Promise.all([
+    options.installHost(),
+    TableMgr.inst.load(options.readTable),
+    uiPackages.load('Loading'),
+  ]);
+
+  dataMgr.initData();
+  seedGoodsFromCatalogues();
+  LoadingBinder.bindAll();
+  GameBinder.bindAll();
+  registerCoinLabel();
+
+  const toasts = new ToastPresenter();
+  TipsWin.usePresenter(toasts);
+  const renderer = RendererHost.create();
+  if (options.animationFrames) renderer.start();
+
+  const gameReady = uiPackages.load('Game').then(
+    () => true,
+    (error: unknown) => {
+      reportError(error, 'loading the home screen');
+      return false;
+    },
+  );
+  let resolveHome: () => void = () => undefined;
+  const home = new Promise<void>((resolve) => (resolveHome = resolve));
+  let started = false;
+  const openHome = (): void => {
+    if (started) return;
+    started = true;
+    void gameReady.then((ready) => {
+      if (!ready) return;
+      WindowsMgr.Instance.getWindow(StartGameWnd)?.close();
+      WindowsMgr.Instance.openWindow(HomeWnd);
+      resolveHome();
+      warmUp();
+    });
+  };
+  WindowsMgr.Instance.openWindow(StartGameWnd, { cb: openHome });
+
+  return {
+    renderer,
+    home,
+    stop() {
+      renderer.dispose();
+      TipsWin.usePresenter(null);
+      toasts.dispose();
+    },
+  };
+}
+
+/** What a shop needs first, fetched while the player looks at the home screen. */
+function warmUp(): void {
+  import('../engine/physics/rapier')
+    .then(({ initPhysics }) => initPhysics())
+    .catch((error: unknown) => reportError(error, 'starting the physics engine'));
+  prefetchShops();
+}

@@ -1,0 +1,208 @@
+/**
+ * `startGame`: runs the game's real start-up headless (happy-dom), with a seed, a clock, a host
+ * and a stored record of the test's choosing, and answers a handle that drives it.
+ */
+import { access, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { Const } from '../../src/data/Const';
+import { RsConst } from '../../src/data/RsConst';
+import { frameDriver } from '../../src/engine/frameDriver';
+import { gameTimer } from '../../src/engine/timer';
+import { Mvc } from '../../src/framework/Mvc';
+import { AdSdk } from '../../src/framework/platform/AdSdk';
+import type { RewardOutcome } from '../../src/framework/platform/AdPresenter';
+import { HeadlessAdPresenter } from '../../src/framework/platform/HeadlessAdPresenter';
+import { PlatMgr } from '../../src/framework/platform/PlatMgr';
+import { PlatType } from '../../src/framework/platform/PlatType';
+import { loadPlatformPackage } from '../../src/framework/platform/screens/platformPackage';
+import { WebHost, type WebHostOptions } from '../../src/framework/platform/WebHost';
+import { random } from '../../src/framework/random';
+import { RecordingSoundBackend } from '../../src/framework/RecordingSoundBackend';
+import { setErrorReporter } from '../../src/framework/report';
+import { soundMgr } from '../../src/framework/soundMgr';
+import { LocalStorageKey, MemoryStore, StorageMgr } from '../../src/framework/StorageMgr';
+import { TimeTools } from '../../src/framework/TimeTools';
+import { TipsWin } from '../../src/framework/TipsWin';
+import { WindowsMgr } from '../../src/framework/WindowsMgr';
+import { bootGame, type RunningGame } from '../../src/shell/startup';
+import { uiPackages } from '../../src/ui/packages';
+import { Stage } from '../../src/ui/Stage';
+import { FRAME_MS, GameHandle, type FrameSource } from './handle';
+
+const ASSETS = join(process.cwd(), 'assets');
+
+export interface StartOptions {
+  /** Seed of the random source (default 1). */
+  seed?: number;
+  /** The wall clock at the start, ms since the epoch or a Date (default 2 June 2025, 10:00 local). */
+  clock?: number | Date;
+  /** The host, by value or name (default PC, the web host). */
+  platform?: PlatType | keyof typeof PlatType;
+  /** What the web host answers (network, logins, the sign-in SDK). */
+  host?: Omit<WebHostOptions, 'installPrompt'>;
+  /** The stored save record: text as stored, a record to store as JSON, or null for a fresh profile. */
+  record?: string | object | null;
+  /** How rewarded videos end; 'off' switches every ad off (then videos count as watched). */
+  ads?: RewardOutcome | 'hold' | 'off';
+  /** Throw from every harness call once the game has reported an error (default true). */
+  failOnError?: boolean;
+}
+
+export const DEFAULT_CLOCK = new Date(2025, 5, 2, 10, 0, 0).getTime();
+
+/** The headless game's handle: the common handle plus the fakes a test steers. */
+export class HeadlessGame extends GameHandle {
+  constructor(
+    time: FrameSource,
+    readonly running: RunningGame,
+    recorder: RecordingSoundBackend,
+    reported: unknown[],
+    /** The recorded ads; `rewardOutcome` and `finish` steer rewarded videos. */
+    readonly ads: HeadlessAdPresenter,
+    /** The web host with its recorded calls. */
+    readonly host: WebHost,
+    private readonly clock: { now: number },
+    private readonly restore: () => void,
+  ) {
+    super(time, running.renderer, recorder, reported);
+  }
+
+  /** The wall clock now (ms); it moves on with every frame. */
+  get now(): number {
+    return this.clock.now;
+  }
+
+  /** Moves the wall clock without running frames (a day later, say). */
+  advanceClock(ms: number): void {
+    this.clock.now += ms;
+  }
+
+  /** Stops the game and puts back what the harness replaced. */
+  stop(): void {
+    this.running.stop();
+    this.restore();
+    if (current === this) current = null;
+  }
+}
+
+let current: HeadlessGame | null = null;
+
+/** Starts the game headless; a game started earlier in the same test file is stopped first. */
+export async function startGame(options: StartOptions = {}): Promise<HeadlessGame> {
+  current?.stop();
+  const reported: unknown[] = [];
+  const failOnError = options.failOnError ?? true;
+  let seen = 0;
+  const check = (): void => {
+    if (!failOnError || reported.length === seen) return;
+    const fresh = reported.slice(seen);
+    seen = reported.length;
+    throw new Error(`the game reported ${fresh.length} error(s): ${fresh.map(describe).join(' | ')}`);
+  };
+  const restoreErrors = collectErrors(reported);
+  freshProcess();
+
+  const clock = {
+    now: options.clock instanceof Date ? options.clock.getTime() : (options.clock ?? DEFAULT_CLOCK),
+  };
+  TimeTools.setClock(() => clock.now);
+  random.seed(options.seed ?? 1);
+  const store = new MemoryStore();
+  if (options.record != null) {
+    store.setItem(
+      LocalStorageKey,
+      typeof options.record === 'string' ? options.record : JSON.stringify(options.record),
+    );
+  }
+  StorageMgr.inst.useStore(store);
+  const recorder = new RecordingSoundBackend();
+  soundMgr.useBackend(recorder);
+  const ads = new HeadlessAdPresenter();
+  if (options.ads === 'off') AdSdk.adsOff = true;
+  else ads.rewardOutcome = options.ads ?? 'watched';
+  const host = new WebHost({ ...options.host, installPrompt: null });
+  PlatMgr.PLATFORM = platformOf(options.platform ?? PlatType.PC);
+
+  const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+  const time: FrameSource = {
+    async frames(n) {
+      for (let i = 0; i < n; i++) {
+        clock.now += FRAME_MS;
+        frameDriver.step(FRAME_MS);
+        await settle();
+        check();
+      }
+      if (n === 0) await settle();
+      check();
+    },
+    async settle() {
+      await settle();
+      check();
+    },
+  };
+
+  const running = await bootGame({
+    readTable: (path) => readFile(join(ASSETS, path), 'utf8'),
+    installHost: async () => {
+      PlatMgr.useHost(host);
+      AdSdk.usePresenter(ads);
+      await loadPlatformPackage();
+    },
+    animationFrames: false,
+  });
+  const game = new HeadlessGame(time, running, recorder, reported, ads, host, clock, () => {
+    restoreErrors();
+    TimeTools.setClock(() => Date.now());
+  });
+  current = game;
+  await time.settle();
+  return game;
+}
+
+function platformOf(p: PlatType | keyof typeof PlatType): PlatType {
+  return typeof p === 'number' ? p : PlatType[p];
+}
+
+/** What a new start of the program would find: nothing registered, nothing shown, nothing paused. */
+function freshProcess(): void {
+  Mvc.reset();
+  WindowsMgr.Instance.reset();
+  uiPackages.reset();
+  // Headless nothing is decoded: a picture counts as loaded when its file exists.
+  uiPackages.usePictureLoader((url) => access(join(ASSETS, url)));
+  TipsWin.clearShown();
+  TipsWin.usePresenter(null);
+  AdSdk.adsOff = false;
+  gameTimer.resume();
+  Stage.Instance.fit(1136, 640);
+  Const.isGuide = false;
+  Const.guideStep = 0;
+  Const.marketOpening = false;
+  Const.stockList = [];
+  Const.CardstockList = [];
+  Const.ClothstockList = [];
+  Const.mode = 0;
+  Const.coinToday = 0;
+  RsConst.startDay(0);
+}
+
+/** Collects what the game reports (framework reporter, game timer, console errors) until restored. */
+function collectErrors(into: unknown[]): () => void {
+  const consoleError = console.error;
+  const timerError = gameTimer.onError;
+  setErrorReporter((error, where) => into.push(new Error(`[${where}] ${describe(error)}`)));
+  gameTimer.onError = (error) => into.push(error);
+  console.error = (...args: unknown[]) => {
+    into.push(new Error(args.map(describe).join(' ')));
+    consoleError(...args);
+  };
+  return () => {
+    setErrorReporter(null);
+    gameTimer.onError = timerError;
+    console.error = consoleError;
+  };
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,4 @@
+/** The test harness: start the game, drive it, read what it did (docs/testing.md). */
+export { startGame, HeadlessGame, DEFAULT_CLOCK, type StartOptions } from './headless';
+export { GameHandle, FRAME_MS, type FrameSource } from './handle';
+export { shownViews, shownComponents, viewOf, memberAt, type WindowRef } from './members';
