@@ -6,6 +6,7 @@
 import { ROOT, runCached, type CachedStep } from './assetCache';
 import { SCENE_DIR, SCENE_OUTPUTS, ART_DIR } from './scenes/build';
 import { SOUND_DIR, SOUND_OUTPUTS } from './sounds/build';
+import { picturesStep } from './pictures/step';
 
 const common = ['tools/build-assets.ts', 'tools/assetCache.ts'];
 
@@ -34,6 +35,7 @@ const steps: CachedStep[] = [
     outputs: SOUND_OUTPUTS,
     run: async () => (await import('./sounds/build')).buildSounds(ROOT),
   },
+  picturesStep,
 ];
 
 const started = Date.now();

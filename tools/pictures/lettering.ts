@@ -98,8 +98,6 @@ export interface LetteringOptions {
   outline?: string | null;
   /** The outline's extra width on each side, as a share of the cap height. */
   outlineWeight?: number;
-  /** Slant: horizontal shift per unit of height (0.2 leans right). */
-  slant?: number;
 }
 
 /** A line of drawn lettering centred on (x, y): an outline stroke under the letter stroke. */
@@ -111,18 +109,7 @@ export function lettering(text: string, o: LetteringOptions): Shape {
   const layers: Shape[] = [];
   if (outline) layers.push(path(cmds, { stroke: outline, width: weight + (o.outlineWeight ?? 0.16) * 20 }));
   layers.push(path(cmds, { stroke: o.colour, width: weight }));
-  const slant = o.slant ?? 0;
-  const inner = slant ? [group(layers, undefined)] : layers;
-  const body = group(inner, { translate: [o.x - (width * k) / 2 + slant * 5 * k, o.y - 5 * k], scale: k });
-  return slant ? skew(body, slant) : body;
-}
-
-/** Leans a group to the right by shifting it row by row: done with a shear about its centre line. */
-function skew(body: Shape, slant: number): Shape {
-  // SVG and the rasteriser share translate/rotate/scale only, so a slant is a rotation of a
-  // vertically stretched group: small angles read as italics.
-  const angle = (Math.atan(slant) * 180) / Math.PI / 2;
-  return group([body], { rotate: -angle });
+  return group(layers, { translate: [o.x - (width * k) / 2, o.y - 5 * k], scale: k });
 }
 
 /** The width a line of lettering takes at cap height `height`. */

@@ -3,7 +3,7 @@
  * polygons, filled by scanlines on a supersampled grid (non-zero or even-odd), strokes become
  * quads with round joins and caps, and the grid is averaged down into anti-aliased pixels.
  */
-import type { Cmd, Picture, Shape, Style } from './shapes';
+import type { Cmd, Picture, Shape, Style, Transform } from './shapes';
 
 type Mat = readonly [number, number, number, number, number, number];
 type Ring = [number, number][];
@@ -165,6 +165,11 @@ function strokeRings(rings: Ring[], closed: boolean[], half: number): Ring[] {
   return out;
 }
 
+/** A range of canvas rows, first to last; first > last when empty. */
+type Rows = readonly [number, number];
+const EMPTY_ROWS: Rows = [Infinity, -Infinity];
+const union = (a: Rows, b: Rows): Rows => [Math.min(a[0], b[0]), Math.max(a[1], b[1])];
+
 /** A supersampled premultiplied RGBA canvas. */
 class Canvas {
   readonly data: Float32Array;
@@ -179,7 +184,7 @@ class Canvas {
    * Marks the samples inside `rings` with `value` in `mask` (covering the canvas), by the
    * non-zero or the even-odd rule.
    */
-  scan(rings: Ring[], evenOdd: boolean, mask: Uint8Array, value: number): void {
+  scan(rings: Ring[], evenOdd: boolean, mask: Uint8Array, value: number): Rows {
     const edges: [number, number, number, number, number][] = [];
     let minY = Infinity;
     let maxY = -Infinity;
@@ -195,12 +200,19 @@ class Canvas {
     }
     const j0 = Math.max(0, Math.floor(minY));
     const j1 = Math.min(this.h - 1, Math.ceil(maxY));
+    if (j0 > j1) return EMPTY_ROWS;
+    // Edges enter the active list in order of their top and leave once passed.
+    edges.sort((a, b) => a[1] - b[1]);
+    let next = 0;
+    let active: (typeof edges)[number][] = [];
     const xs: [number, number][] = [];
     for (let j = j0; j <= j1; j++) {
       const y = j + 0.5;
+      while (next < edges.length && edges[next][1] <= y) active.push(edges[next++]);
+      active = active.filter((e) => e[3] > y);
       xs.length = 0;
-      for (const [x0, y0, x1, y1, dir] of edges) {
-        if (y >= y0 && y < y1) xs.push([x0 + ((y - y0) * (x1 - x0)) / (y1 - y0), dir]);
+      for (const [x0, y0, x1, y1, dir] of active) {
+        if (y >= y0) xs.push([x0 + ((y - y0) * (x1 - x0)) / (y1 - y0), dir]);
       }
       if (xs.length < 2) continue;
       xs.sort((a, b) => a[0] - b[0]);
@@ -214,20 +226,32 @@ class Canvas {
         mask.fill(value, j * this.w + i0, j * this.w + Math.max(i0, i1));
       }
     }
+    return [j0, j1];
   }
 
-  /** Paints where the mask is set: 1 with the fill, 2 with the stroke, both at `opacity`. */
-  composite(mask: Uint8Array, fill: string | undefined, stroke: string | undefined, opacity: number): void {
+  /**
+   * Paints where the mask is set (1 with the fill, 2 with the stroke, both at `opacity`) and the
+   * clip, if any, lets through.
+   */
+  composite(
+    mask: Uint8Array,
+    clip: Uint8Array | null,
+    fill: string | undefined,
+    stroke: string | undefined,
+    opacity: number,
+    rows: Rows,
+  ): void {
     const f = fill ? hex(fill) : null;
     const s = stroke ? hex(stroke) : null;
     const d = this.data;
-    for (let i = 0; i < mask.length; i++) {
+    const keep = 1 - opacity;
+    const end = (rows[1] + 1) * this.w;
+    for (let i = rows[0] * this.w; i < end; i++) {
       const v = mask[i];
-      if (v === 0) continue;
+      if (v === 0 || (clip && clip[i] === 0)) continue;
       const c = v === 2 ? s : f;
       if (!c) continue;
       const o = i * 4;
-      const keep = 1 - opacity;
       d[o] = c[0] * opacity + d[o] * keep;
       d[o + 1] = c[1] * opacity + d[o + 1] * keep;
       d[o + 2] = c[2] * opacity + d[o + 2] * keep;
@@ -240,49 +264,82 @@ function merge(parent: Style, own: Style | undefined): Style {
   return own ? { ...parent, ...own } : parent;
 }
 
-function draw(canvas: Canvas, shape: Shape, m: Mat, inherited: Style, mask: Uint8Array): void {
+function groupMatrix(m: Mat, t: Transform | undefined): Mat {
+  let g = m;
+  if (t?.translate) g = mul(g, [1, 0, 0, 1, t.translate[0], t.translate[1]]);
+  if (t?.rotate) {
+    const a = (t.rotate * Math.PI) / 180;
+    g = mul(g, [Math.cos(a), Math.sin(a), -Math.sin(a), Math.cos(a), 0, 0]);
+  }
+  if (t?.scale !== undefined) {
+    const [sx, sy] = typeof t.scale === 'number' ? [t.scale, t.scale] : t.scale;
+    g = mul(g, [sx, 0, 0, sy, 0, 0]);
+  }
+  return g;
+}
+
+/** The outline of a drawable shape in canvas coordinates. */
+function outlineOf(shape: Shape, m: Mat): { rings: Ring[]; closed: boolean[] } {
+  switch (shape.kind) {
+    case 'path':
+      return flattenPath(shape.cmds, m);
+    case 'rect':
+      return flattenPath(rectCmds(shape.x, shape.y, shape.w, shape.h, shape.r), m);
+    case 'circle':
+      return { rings: [ellipseRing(shape.cx, shape.cy, shape.r, shape.r, m)], closed: [true] };
+    case 'ellipse':
+      return { rings: [ellipseRing(shape.cx, shape.cy, shape.rx, shape.ry, m)], closed: [true] };
+    default:
+      throw new Error(`the rasteriser cannot outline a ${shape.kind}`);
+  }
+}
+
+interface Pass {
+  canvas: Canvas;
+  /** Scratch coverage of the shape being drawn. */
+  mask: Uint8Array;
+  /** Where drawing is allowed; null when nothing clips. */
+  clip: Uint8Array | null;
+}
+
+function draw(pass: Pass, shape: Shape, m: Mat, inherited: Style): void {
+  const { canvas, mask } = pass;
   if (shape.kind === 'group') {
-    let g = m;
-    const t = shape.transform;
-    if (t?.translate) g = mul(g, [1, 0, 0, 1, t.translate[0], t.translate[1]]);
-    if (t?.rotate) {
-      const a = (t.rotate * Math.PI) / 180;
-      g = mul(g, [Math.cos(a), Math.sin(a), -Math.sin(a), Math.cos(a), 0, 0]);
-    }
-    if (t?.scale !== undefined) {
-      const [sx, sy] = typeof t.scale === 'number' ? [t.scale, t.scale] : t.scale;
-      g = mul(g, [sx, 0, 0, sy, 0, 0]);
-    }
+    const g = groupMatrix(m, shape.transform);
     const style = merge(inherited, shape.style);
-    for (const child of shape.children) draw(canvas, child, g, style, mask);
+    for (const child of shape.children) draw(pass, child, g, style);
+    return;
+  }
+  if (shape.kind === 'clip') {
+    const area = new Uint8Array(mask.length);
+    for (const c of shape.clip) canvas.scan(outlineOf(c, m).rings, false, area, 1);
+    if (pass.clip) for (let i = 0; i < area.length; i++) area[i] &= pass.clip[i];
+    const inner: Pass = { canvas, mask, clip: area };
+    for (const child of shape.children) draw(inner, child, m, inherited);
     return;
   }
   if (shape.kind === 'text') throw new Error(`the rasteriser draws no type ("${shape.text}")`);
   const style = merge(inherited, shape.style);
-  let flat: { rings: Ring[]; closed: boolean[] };
-  if (shape.kind === 'path') flat = flattenPath(shape.cmds, m);
-  else if (shape.kind === 'rect')
-    flat = flattenPath(rectCmds(shape.x, shape.y, shape.w, shape.h, shape.r), m);
-  else {
-    const [rx, ry] = shape.kind === 'circle' ? [shape.r, shape.r] : [shape.rx, shape.ry];
-    flat = { rings: [ellipseRing(shape.cx, shape.cy, rx, ry, m)], closed: [true] };
-  }
-  mask.fill(0);
-  if (style.fill) canvas.scan(flat.rings, style.evenOdd ?? false, mask, 1);
+  const flat = outlineOf(shape, m);
+  let rows = EMPTY_ROWS;
+  if (style.fill) rows = union(rows, canvas.scan(flat.rings, style.evenOdd ?? false, mask, 1));
   if (style.stroke) {
     const half = ((style.width ?? 1) * stretch(m)) / 2;
-    canvas.scan(strokeRings(flat.rings, flat.closed, half), false, mask, 2);
+    rows = union(rows, canvas.scan(strokeRings(flat.rings, flat.closed, half), false, mask, 2));
   }
-  canvas.composite(mask, style.fill, style.stroke, style.opacity ?? 1);
+  if (rows[0] > rows[1]) return;
+  canvas.composite(mask, pass.clip, style.fill, style.stroke, style.opacity ?? 1, rows);
+  // Leave the scratch mask clear for the next shape.
+  mask.fill(0, rows[0] * canvas.w, (rows[1] + 1) * canvas.w);
 }
 
-/** Renders a picture at `size` × `size` pixels (its longer side), as straight RGBA bytes. */
+/** Renders a picture into `width` × `height` pixels, as straight (not premultiplied) RGBA bytes. */
 export function rasterise(p: Picture, width: number, height: number, supersample = 4): Uint8Array {
   const ss = supersample;
   const canvas = new Canvas(width * ss, height * ss);
-  const mask = new Uint8Array(canvas.w * canvas.h);
   const m: Mat = [(width * ss) / p.width, 0, 0, (height * ss) / p.height, 0, 0];
-  for (const s of p.shapes) draw(canvas, s, m, {}, mask);
+  const pass: Pass = { canvas, mask: new Uint8Array(canvas.w * canvas.h), clip: null };
+  for (const s of p.shapes) draw(pass, s, m, {});
   const out = new Uint8Array(width * height * 4);
   const n = ss * ss;
   for (let y = 0; y < height; y++) {

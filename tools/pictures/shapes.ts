@@ -67,6 +67,12 @@ export type Shape =
       readonly style: Style;
     }
   | {
+      /** The children drawn only inside the union of `clip` (patterns and bands on a silhouette). */
+      readonly kind: 'clip';
+      readonly clip: readonly Shape[];
+      readonly children: readonly Shape[];
+    }
+  | {
       readonly kind: 'group';
       readonly transform?: Transform;
       /** Inherited by the children. */
@@ -82,7 +88,7 @@ export interface Picture {
 
 export type Pt = readonly [number, number];
 
-export const path = (cmds: readonly Cmd[], style: Style): Shape => ({ kind: 'path', cmds, style });
+export const path = (cmds: readonly Cmd[], style: Style = {}): Shape => ({ kind: 'path', cmds, style });
 export const circle = (cx: number, cy: number, r: number, style: Style): Shape => ({
   kind: 'circle',
   cx,
@@ -121,6 +127,11 @@ export const group = (children: readonly Shape[], transform?: Transform, style?:
   ...(transform ? { transform } : {}),
   ...(style ? { style } : {}),
 });
+export const clipped = (clip: readonly Shape[], children: readonly Shape[]): Shape => ({
+  kind: 'clip',
+  clip,
+  children,
+});
 export const picture = (width: number, height: number, shapes: readonly Shape[]): Picture => ({
   width,
   height,
@@ -134,7 +145,7 @@ export function poly(points: readonly Pt[], style: Style): Shape {
 }
 
 /** An open polyline (strokes only). */
-export function line(points: readonly Pt[], style: Style): Shape {
+export function line(points: readonly Pt[], style: Style = {}): Shape {
   const [first, ...rest] = points;
   return path([['M', first[0], first[1]], ...rest.map((p): Cmd => ['L', p[0], p[1]])], style);
 }

@@ -50,7 +50,8 @@ function transformAttr(t: Transform | undefined): string {
   return parts.length ? ` transform="${parts.join(' ')}"` : '';
 }
 
-function shapeSvg(s: Shape): string {
+/** Writes shapes; `ids` numbers the clip paths of one document. */
+function shapeSvg(s: Shape, ids: { next: number }): string {
   switch (s.kind) {
     case 'path':
       return `<path d="${pathData(s.cmds)}"${styleAttrs(s.style)}/>`;
@@ -67,16 +68,26 @@ function shapeSvg(s: Shape): string {
         `<text x="${num(s.x)}" y="${num(s.y)}" font-size="${num(s.size)}" font-family="${TEXT_FONTS}"` +
         ` font-weight="bold" text-anchor="middle" paint-order="stroke"${styleAttrs(s.style)}>${escapeXml(s.text)}</text>`
       );
+    case 'clip': {
+      const id = `c${ids.next++}`;
+      // A clip path holds plain shapes only, in the same coordinates as what it clips.
+      for (const c of s.clip)
+        if (c.kind === 'group' || c.kind === 'clip') throw new Error('a clip area must be plain shapes');
+      const area = s.clip.map((c) => shapeSvg(c, ids)).join('');
+      const inner = s.children.map((c) => shapeSvg(c, ids)).join('');
+      return `<clipPath id="${id}">${area}</clipPath><g clip-path="url(#${id})">${inner}</g>`;
+    }
     case 'group':
-      return `<g${transformAttr(s.transform)}${styleAttrs(s.style)}>${s.children.map(shapeSvg).join('')}</g>`;
+      return `<g${transformAttr(s.transform)}${styleAttrs(s.style)}>${s.children.map((c) => shapeSvg(c, ids)).join('')}</g>`;
   }
 }
 
 export function toSvg(p: Picture): string {
+  const ids = { next: 0 };
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${num(p.width)} ${num(p.height)}"` +
     ` width="${num(p.width)}" height="${num(p.height)}" fill="none" stroke-linecap="round" stroke-linejoin="round">` +
-    p.shapes.map(shapeSvg).join('') +
+    p.shapes.map((s) => shapeSvg(s, ids)).join('') +
     '</svg>\n'
   );
 }

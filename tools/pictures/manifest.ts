@@ -1,0 +1,141 @@
+/**
+ * The pictures of every UI package, by item name, for the package loader to preload (with real
+ * progress) and for views to look up. Light on purpose: the page imports it, the drawing code
+ * stays in the build. Files are res/skins/<Package>/<item>.svg; the build also writes the list
+ * as res/skins/<Package>/manifest.json.
+ */
+import { buildMenu } from '../../src/data/foodMenu';
+import { cardCatalogue, clothCatalogue, supermarketCatalogue } from '../tables/catalogues';
+
+export const PICTURE_PACKAGES = [
+  'Loading',
+  'Game',
+  'Vexholt',
+  'Orrindale',
+  'RestaurantGame',
+  'VideoBox',
+] as const;
+export type PicturePackage = (typeof PICTURE_PACKAGES)[number];
+
+export const PICTURE_EXT = '.svg';
+
+/** The file name of an item. */
+export const pictureFile = (item: string): string => item + PICTURE_EXT;
+
+/** Cash drawer denominations in hundredths, by button position (notes row and coins row). */
+export const CASH_NOTES = [100, 500, 1000, 2000, 5000] as const;
+export const CASH_COINS = [1, 5, 10, 25, 50] as const;
+
+/** The note at position i of the drawer ("note_100" is 1.00). */
+export const noteItem = (i: number): string => `note_${CASH_NOTES[i]}`;
+/** The coin at position i of the drawer ("coin_25" is 0.25). */
+export const coinItem = (i: number): string => `coin_${CASH_COINS[i]}`;
+
+/** Card keypad keys by look flag: 0 to 9 the digits, 10 the decimal point, 11 delete. */
+export const KEY_ITEMS = [
+  'key_0',
+  'key_1',
+  'key_2',
+  'key_3',
+  'key_4',
+  'key_5',
+  'key_6',
+  'key_7',
+  'key_8',
+  'key_9',
+  'key_point',
+  'key_back',
+] as const;
+export const keyItem = (flag: number): string => KEY_ITEMS[flag];
+
+/** Restaurant ingredients by id and machines by index, as the office's rows show them. */
+export const INGREDIENT_ITEMS = [
+  'ingredient_meat',
+  'ingredient_seafood',
+  'ingredient_flour',
+  'ingredient_sauce',
+  'ingredient_fruit',
+  'ingredient_vegetables',
+] as const;
+export const MACHINE_ITEMS = ['machine_pan', 'machine_microwave', 'machine_dessert'] as const;
+
+const MENU = buildMenu();
+/** The picture of dish `id` of the menu: "food_" and the dish's model name. */
+export const dishItem = (id: number): string => `food_${MENU[id].sceneName}`;
+
+/** Pictures of package "Game" besides the goods and the money: HUD, home screen, terminal. */
+export const GAME_UI_ITEMS = [
+  'joystick_base',
+  'joystick_knob',
+  'btn_action',
+  'crosshair',
+  'btn_warehouse',
+  'btn_shop',
+  'btn_pause',
+  'btn_hint',
+  'hint_dot',
+  'sign_open',
+  'sign_closed',
+  'truck',
+  'coin',
+  'star',
+  'hand',
+  'home_supermarket',
+  'home_card',
+  'home_cloth',
+  'home_restaurant',
+  'home_guide',
+  'home_bg',
+  'btn_reset',
+  'btn_privacy',
+  'btn_video',
+  'btn_shortcut',
+  'btn_more',
+  'icon_cart',
+  'icon_shelf',
+  'icon_licence',
+  'icon_lock',
+  'icon_box',
+  'icon_tag',
+  'icon_receipt',
+  'icon_nextday',
+  'btn_close',
+  'btn_back',
+  'btn_plus',
+  'btn_minus',
+  'btn_ok',
+  'bank_card',
+] as const;
+
+/** Pictures of package "Game" besides the goods. */
+export const GAME_ITEMS: readonly string[] = [
+  ...GAME_UI_ITEMS,
+  ...CASH_NOTES.map((_, i) => noteItem(i)),
+  ...CASH_COINS.map((_, i) => coinItem(i)),
+  ...KEY_ITEMS,
+];
+
+export const VEXHOLT_ITEMS = ['card_back', 'battle'] as const;
+/** Build buttons of the clothing store's stand kinds, in stand-kind order. */
+export const ORRINDALE_ITEMS = ['stand_fold1', 'stand_fold2', 'stand_groceries'] as const;
+export const RESTAURANT_ITEMS = ['btn_menu', 'btn_order', 'plate', 'takeaway', 'table'] as const;
+export const VIDEOBOX_ITEMS = ['box', 'box_open', 'rays'] as const;
+export const LOADING_ITEMS = ['title', 'shopfront', 'btn_privacy', 'btn_clear'] as const;
+
+/** Every item of every package: catalogue pictures are named by the rows' `icon`. */
+export const PICTURES: Readonly<Record<PicturePackage, readonly string[]>> = {
+  Loading: [...LOADING_ITEMS],
+  Game: [...GAME_ITEMS, ...supermarketCatalogue().map((r) => r.icon)],
+  Vexholt: [...cardCatalogue().map((r) => r.icon), ...VEXHOLT_ITEMS],
+  Orrindale: [...clothCatalogue().map((r) => r.icon), ...ORRINDALE_ITEMS],
+  RestaurantGame: [
+    ...MENU.map((_, id) => dishItem(id)),
+    ...INGREDIENT_ITEMS,
+    ...MACHINE_ITEMS,
+    ...RESTAURANT_ITEMS,
+  ],
+  VideoBox: [...VIDEOBOX_ITEMS],
+};
+
+/** The picture files of a package, for its declaration's `pictures`. */
+export const pictureFiles = (pkg: PicturePackage): string[] => PICTURES[pkg].map(pictureFile);
