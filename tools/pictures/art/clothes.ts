@@ -213,34 +213,16 @@ function hangingShirt(main: string, trim: string, variant: number): Shape[] {
 }
 
 function shoe(main: string, sole: string, variant: number): Shape[] {
-  const soleShape = (heel: boolean): Shape =>
-    heel
-      ? path(
-          [
-            ['M', 14, 104],
-            ['L', 34, 100],
-            ['Q', 60, 86, 78, 104],
-            ['L', 114, 104],
-            ['Q', 118, 110, 112, 112],
-            ['L', 74, 112],
-            ['Q', 56, 96, 34, 108],
-            ['L', 30, 116],
-            ['L', 22, 116],
-            ['L', 20, 108],
-            ['Z'],
-          ],
-          ol(sole),
-        )
-      : rounded(
-          [
-            [10, 100],
-            [118, 100],
-            [118, 112],
-            [10, 112],
-          ],
-          [4, 6, 6, 4],
-          ol(sole),
-        );
+  const flatSole = rounded(
+    [
+      [10, 100],
+      [118, 100],
+      [118, 112],
+      [10, 112],
+    ],
+    [4, 6, 6, 4],
+    ol(sole),
+  );
   switch (variant) {
     case 1: {
       // An ankle boot.
@@ -258,7 +240,7 @@ function shoe(main: string, sole: string, variant: number): Shape[] {
       );
       return [
         shadow(64, 114, 54),
-        soleShape(false),
+        flatSole,
         layered(upper, [
           rect(16, 38, 40, 6, fl(darker(main, 0.2))),
           gloss(22, 48, 5, 40, 0.3),
@@ -281,7 +263,7 @@ function shoe(main: string, sole: string, variant: number): Shape[] {
       );
       return [
         shadow(64, 114, 54),
-        soleShape(false),
+        flatSole,
         layered(upper, [
           path(
             [
@@ -296,21 +278,46 @@ function shoe(main: string, sole: string, variant: number): Shape[] {
       ];
     }
     case 3: {
-      // A high-heeled pump.
+      // A high-heeled pump: pointed toe to the right, a slim heel under the back.
       const upper = path(
         [
-          ['M', 20, 104],
-          ['L', 24, 70],
-          ['Q', 36, 76, 46, 84],
-          ['Q', 74, 96, 86, 84],
-          ['Q', 106, 86, 114, 104],
-          ['L', 78, 104],
-          ['Q', 56, 88, 34, 100],
+          ['M', 22, 62],
+          ['Q', 18, 76, 22, 88],
+          ['Q', 52, 86, 78, 100],
+          ['L', 114, 102],
+          ['Q', 122, 101, 120, 95],
+          ['Q', 112, 84, 92, 84],
+          ['Q', 62, 88, 42, 72],
+          ['Q', 32, 64, 22, 62],
           ['Z'],
         ],
         fl(main),
       );
-      return [shadow(64, 116, 50), soleShape(true), layered(upper, [gloss(90, 90, 12, 4, 0.4)])];
+      return [
+        shadow(72, 116, 48),
+        poly(
+          [
+            [20, 88],
+            [32, 90],
+            [29, 116],
+            [23, 116],
+          ],
+          ol(darker(main, 0.25)),
+        ),
+        path(
+          [
+            ['M', 20, 86],
+            ['Q', 52, 84, 78, 98],
+            ['L', 118, 100],
+            ['Q', 124, 104, 116, 107],
+            ['L', 78, 105],
+            ['Q', 52, 92, 22, 93],
+            ['Z'],
+          ],
+          ol(sole),
+        ),
+        layered(upper, [gloss(92, 88, 14, 4, 0.45), rect(18, 60, 8, 28, fl(darker(main, 0.2)))]),
+      ];
     }
     case 4: {
       // A laced oxford with a toe cap.
@@ -320,7 +327,7 @@ function shoe(main: string, sole: string, variant: number): Shape[] {
       );
       return [
         shadow(64, 114, 54),
-        soleShape(false),
+        flatSole,
         layered(upper, [
           path(
             [
@@ -346,7 +353,7 @@ function shoe(main: string, sole: string, variant: number): Shape[] {
       // A strappy sandal.
       return [
         shadow(64, 114, 54),
-        soleShape(false),
+        flatSole,
         ...edged(
           path([
             ['M', 74, 100],
@@ -384,7 +391,7 @@ function shoe(main: string, sole: string, variant: number): Shape[] {
       );
       return [
         shadow(64, 114, 54),
-        soleShape(false),
+        flatSole,
         layered(upper, [
           path(
             [
