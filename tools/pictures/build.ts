@@ -66,15 +66,15 @@ export function renderPictures(rows: CatalogueRows): OutputFile[] {
   return out;
 }
 
-export function encodePng(rgba: Uint8Array, width: number, height: number): Uint8Array {
+function encodePng(rgba: Uint8Array, width: number, height: number): Uint8Array {
   const png = new PNG({ width, height });
   png.data = Buffer.from(rgba);
   return PNG.sync.write(png);
 }
 
 /** The web app manifest: name, full-screen landscape, the palette's colours, the icons. */
-export function webManifest(): string {
-  const icons = PAGE_ICONS.filter((i) => i.file !== 'favicon-32.png').map((i) => ({
+function webManifest(): string {
+  const icons = PAGE_ICONS.filter((i) => i.app).map((i) => ({
     src: `icons/${i.file}`,
     sizes: i.size ? `${i.size}x${i.size}` : 'any',
     type: i.size ? 'image/png' : 'image/svg+xml',

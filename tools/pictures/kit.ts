@@ -8,7 +8,7 @@ import { clipped, ellipse, group, picture, rect, type Picture, type Shape, type 
 /** Outline width of a 128-unit item picture. */
 export const OUT = 3.5;
 /** Side of an item picture (goods, packs, dishes, buttons). */
-export const ITEM = 128;
+const ITEM = 128;
 
 /** A fill with the soft dark outline. */
 export const ol = (fill: string, width: number = OUT): Style => ({ fill, stroke: C.outline, width });

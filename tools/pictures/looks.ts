@@ -128,8 +128,8 @@ export interface ClothLook {
 export const CLOTH_VARIANTS: Readonly<Record<ClothKind, number>> = { tshirt: 3, shirt: 4, shoe: 6, bag: 4 };
 
 /**
- * The look of clothing row `id` named `name`: the kind by the name, the colour by the row's place
- * within its kind (`index`, counting from 0), so neighbouring styles differ.
+ * The look of the clothing row named `name` at place `index` (from 0) within its display kind:
+ * the kind by the name, colour and cut by the place, so neighbouring styles differ.
  */
 export function clothLook(name: string, index: number): ClothLook {
   const entry = CLOTH_KINDS.find((k) => name.startsWith(k.stem));

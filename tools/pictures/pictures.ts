@@ -65,7 +65,7 @@ import { C } from './palette';
 import type { Picture } from './shapes';
 
 /** The subtitle under the game's name on the start screen. */
-export const SUBTITLE = '小镇商店街';
+const SUBTITLE = '小镇商店街';
 
 type Draws<T extends readonly string[]> = Record<T[number], () => Picture>;
 

@@ -158,7 +158,7 @@ export function rounded(points: readonly Pt[], radius: number | readonly number[
   return path(roundedCmds(points, radius), style);
 }
 
-export function roundedCmds(points: readonly Pt[], radius: number | readonly number[]): Cmd[] {
+function roundedCmds(points: readonly Pt[], radius: number | readonly number[]): Cmd[] {
   const n = points.length;
   const cmds: Cmd[] = [];
   for (let i = 0; i < n; i++) {

@@ -2,7 +2,7 @@
 import type { Cmd, Picture, Shape, Style, Transform } from './shapes';
 
 /** Fonts for the few texts set in type (Chinese subtitles): what phones and desktops carry. */
-export const TEXT_FONTS = "'PingFang SC','Hiragino Sans GB','Noto Sans CJK SC','Microsoft YaHei',sans-serif";
+const TEXT_FONTS = "'PingFang SC','Hiragino Sans GB','Noto Sans CJK SC','Microsoft YaHei',sans-serif";
 
 /** At most two decimals, no trailing zeros, no "-0". */
 export function num(n: number): string {
@@ -25,7 +25,7 @@ function styleAttrs(s: Style | undefined): string {
   return out;
 }
 
-export function pathData(cmds: readonly Cmd[]): string {
+function pathData(cmds: readonly Cmd[]): string {
   return cmds
     .map(
       (c) =>

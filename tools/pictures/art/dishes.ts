@@ -999,7 +999,7 @@ const salad: Dish = () => {
 };
 
 /** Every dish of the menu by its name. */
-export const DISHES: Readonly<Record<string, Dish>> = {
+const DISHES: Readonly<Record<string, Dish>> = {
   奶茶: milkTea,
   蛋糕: cake,
   冰淇淋: iceCream,
