@@ -1,3 +1,4 @@
+import { pictureFiles } from '../../../tools/pictures/manifest';
 import { definePackage } from '../../ui/decl';
 import { coinLabelComponents } from './coinLabel';
 import { homeComponents } from './home';
@@ -11,7 +12,7 @@ import './game.css';
  */
 export default definePackage({
   name: 'Game',
-  pictures: [],
+  pictures: pictureFiles('Game'),
   components: {
     ...homeComponents,
     ...loadingWndComponents,

@@ -1,0 +1,48 @@
+import { uiPackages, type ComponentClass } from '../../../ui/packages';
+import {
+  UIChangeWnd,
+  UICoin,
+  UICoinBox,
+  UICoinPaper,
+  UICompute,
+  UICreditCard,
+  UIctrComp,
+  UIdayTime,
+  UIExpressBar,
+  UIGameUI,
+  UIGameWnd,
+  UIgoodsBtn,
+  UIgoodsLabel,
+  UINpcTip,
+  UINumberBtn,
+  UIPauseWnd,
+  UIShelvesBtn,
+  UIStoreLevelBar,
+} from './views';
+
+/** The view class of each play component of package "Game". */
+export const PLAY_VIEWS: Readonly<Record<string, ComponentClass>> = {
+  GameWnd: UIGameWnd,
+  GameUI: UIGameUI,
+  ctrComp: UIctrComp,
+  dayTime: UIdayTime,
+  StoreLevelBar: UIStoreLevelBar,
+  ExpressBar: UIExpressBar,
+  ChangeWnd: UIChangeWnd,
+  Compute: UICompute,
+  CoinBox: UICoinBox,
+  CoinPaper: UICoinPaper,
+  Coin: UICoin,
+  CreditCard: UICreditCard,
+  NumberBtn: UINumberBtn,
+  PauseWnd: UIPauseWnd,
+  goodsLabel: UIgoodsLabel,
+  goodsBtn: UIgoodsBtn,
+  ShelvesBtn: UIShelvesBtn,
+  NpcTip: UINpcTip,
+};
+
+/** Registers the play views; the package's binder (`GameBinder`) runs it with the shell's. */
+export function bindPlayViews(): void {
+  for (const [component, cls] of Object.entries(PLAY_VIEWS)) uiPackages.bindClass('Game', component, cls);
+}

@@ -1,0 +1,205 @@
+import type { ChildDecl, ComponentDecl } from '../../../ui/decl';
+import { button, labelled, layer, picture, shape, text, type Source } from './widgets';
+
+/**
+ * The checkout view: a tap surface over the 3D counter, the register display, the cash drawer with
+ * its ten denominations and the card keypad. The counter model shows in the middle of the screen,
+ * so the screens keep to the top left (display), the right (keypad) and the bottom (drawer).
+ */
+
+const W = 1136;
+const H = 640;
+
+/** Pictures of the drawer's notes and coins by position (1.00 to 50.00, 0.01 to 0.50). */
+export const NOTE_ITEMS = ['note_100', 'note_500', 'note_1000', 'note_2000', 'note_5000'] as const;
+export const COIN_ITEMS = ['coin_1', 'coin_5', 'coin_10', 'coin_25', 'coin_50'] as const;
+/** Pictures of the keys by the keypad's `m_flag`: digits 0 to 9, the point (10) and delete (11). */
+export const KEY_ITEMS = [
+  ...['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'].map((d) => `key_${d}`),
+  'key_point',
+  'key_back',
+] as const;
+export const KEY_POINT = 10;
+export const KEY_BACK = 11;
+
+/** Component names of the checkout view. */
+export interface CheckoutNames {
+  readonly computer: string;
+  readonly coinbox: string;
+  readonly creditcard: string;
+}
+
+/** The checkout screens over the counter: `m_bg` takes the taps on the 3D view. */
+export function checkoutView(names: CheckoutNames, src: Source): ComponentDecl {
+  return {
+    width: W,
+    height: H,
+    children: [
+      { type: 'group', name: 'm_bg', x: 0, y: 0, width: W, height: H, className: 'gp-touch' },
+      button('m_exitchange', '离开收银台', { x: 24, y: 88, width: 220, height: 72 }, src, {
+        look: 'plain',
+        className: 'gp-small',
+      }),
+      { type: 'component', name: 'm_computer', component: names.computer, x: 24, y: 176 },
+      {
+        type: 'component',
+        name: 'm_coinbox',
+        component: names.coinbox,
+        x: (W - DRAWER_WIDTH) / 2,
+        y: H - 16 - 180,
+        visible: false,
+      },
+      {
+        type: 'component',
+        name: 'm_creditcard',
+        component: names.creditcard,
+        x: W - 24 - 336,
+        y: 60,
+        visible: false,
+      },
+    ],
+  };
+}
+
+const SCREEN = { x: 12, y: 12, width: 356, height: 196 };
+
+/** The register display: page 0 waits for the goods, 1 shows the card amount, 2 the cash sums. */
+function register(): ComponentDecl {
+  const row = (i: number, caption: string, member: string): ChildDecl[] =>
+    labelled(caption, member, { x: 24, y: 14 + i * 48, width: 332, height: 44 }, 150, 'gp-lcd-value');
+  return {
+    width: 380,
+    height: 220,
+    className: 'ui-card gp-register',
+    controllers: [
+      { name: 'm_type', pages: ['none', 'card', 'cash'], show: { idle: [0], cardRows: [1], cashRows: [2] } },
+    ],
+    children: [
+      shape('screen', SCREEN, 'gp-lcd'),
+      layer('idle', SCREEN, [
+        text(
+          'idleText',
+          '点击柜台上的商品\n开始收银',
+          { x: 0, y: 0, width: 356, height: 196 },
+          { align: 'center', fontSize: 30, className: 'gp-lcd-text' },
+        ),
+      ]),
+      layer('cardRows', SCREEN, [
+        text(
+          'cardCaption',
+          '刷卡金额',
+          { x: 24, y: 20, width: 308, height: 44 },
+          { align: 'center', fontSize: 26, className: 'gp-lcd-text' },
+        ),
+        text(
+          'm_cardPrice',
+          '',
+          { x: 24, y: 70, width: 308, height: 80 },
+          { align: 'center', fontSize: 56, bold: true, className: 'gp-lcd-value' },
+        ),
+      ]),
+      layer('cashRows', SCREEN, [
+        ...row(0, '收到现金', 'm_total1'),
+        ...row(1, '商品价格', 'm_total2'),
+        ...row(2, '应找零钱', 'm_total3'),
+        ...row(3, '已找零钱', 'm_total4'),
+      ]),
+    ],
+  };
+}
+
+const NOTE = { width: 150, height: 72 };
+const COIN = { width: 80, height: 80 };
+const PITCH = 160;
+const ROW_WIDTH = 4 * PITCH + NOTE.width;
+const DRAWER_WIDTH = 16 + ROW_WIDTH + 16 + 110 + 16;
+
+/** The cash drawer: five notes over five coins, each at position i with its `m_flag` on page i. */
+function drawer(note: string, coin: string, src: Source): ComponentDecl {
+  const row = (name: string, component: string, y: number, size: typeof NOTE, count: number): ChildDecl => ({
+    type: 'group',
+    name,
+    x: 16,
+    y,
+    width: ROW_WIDTH,
+    height: size.height,
+    children: Array.from({ length: count }, (_, i) => ({
+      type: 'component' as const,
+      name: `${component}${i}`,
+      component,
+      x: i * PITCH + (NOTE.width - size.width) / 2,
+      y: 0,
+      select: { m_flag: i },
+    })),
+  });
+  const side = 16 + ROW_WIDTH + 16;
+  return {
+    width: DRAWER_WIDTH,
+    height: 180,
+    className: 'ui-card gp-drawer',
+    children: [
+      row('m_pages', note, 12, NOTE, NOTE_ITEMS.length),
+      row('m_coins', coin, 92, COIN, COIN_ITEMS.length),
+      button('m_reset', '重置', { x: side, y: 12, width: 110, height: 72 }, src, {
+        look: 'plain',
+        className: 'gp-small',
+      }),
+      button('m_sure', '确定', { x: side, y: 96, width: 110, height: 72 }, src, {
+        look: 'secondary',
+        className: 'gp-small',
+      }),
+    ],
+  };
+}
+
+/** The card terminal: the keyed amount over a 3 × 4 keypad (1 to 9, point, 0, delete) and the confirm key. */
+function keypad(key: string, src: Source): ComponentDecl {
+  const order = [1, 2, 3, 4, 5, 6, 7, 8, 9, KEY_POINT, 0, KEY_BACK];
+  const keyName = (flag: number): string =>
+    flag === KEY_POINT ? 'm_numberpoint' : flag === KEY_BACK ? 'm_numberback' : `m_number${flag}`;
+  return {
+    width: 336,
+    height: 564,
+    className: 'ui-card gp-card-terminal',
+    children: [
+      picture('bankCard', 'bank_card', { x: 16, y: 10, width: 75, height: 48 }),
+      text('head', '刷卡支付', { x: 100, y: 10, width: 220, height: 48 }, { fontSize: 26, bold: true }),
+      shape('display', { x: 16, y: 68, width: 304, height: 64 }, 'gp-lcd'),
+      text(
+        'm_price',
+        '',
+        { x: 28, y: 68, width: 280, height: 64 },
+        { align: 'right', fontSize: 40, bold: true, className: 'gp-lcd-value' },
+      ),
+      ...order.map((flag, i) => ({
+        type: 'component' as const,
+        name: keyName(flag),
+        component: key,
+        x: 16 + (i % 3) * 104,
+        y: 144 + Math.floor(i / 3) * 82,
+        select: { m_flag: flag },
+      })),
+      button('m_sure', '确认收款', { x: 16, y: 478, width: 304, height: 72 }, src, { look: 'secondary' }),
+    ],
+  };
+}
+
+/** A button whose `m_flag` page picks its picture (the face carries its own figure). */
+function face(size: { width: number; height: number }, pages: readonly string[]): ComponentDecl {
+  return {
+    kind: 'button',
+    ...size,
+    controllers: [{ name: 'm_flag', pages: pages.map((_, i) => `p${i}`), pictures: { icon: [...pages] } }],
+    children: [{ type: 'image', name: 'icon', x: 0, y: 0, ...size }],
+  };
+}
+
+export const checkoutComponents = {
+  ChangeWnd: checkoutView({ computer: 'Compute', coinbox: 'CoinBox', creditcard: 'CreditCard' }, {}),
+  Compute: register(),
+  CoinBox: drawer('CoinPaper', 'Coin', {}),
+  CoinPaper: face(NOTE, NOTE_ITEMS),
+  Coin: face(COIN, COIN_ITEMS),
+  CreditCard: keypad('NumberBtn', {}),
+  NumberBtn: face({ width: 96, height: 76 }, KEY_ITEMS),
+} satisfies Record<string, ComponentDecl>;
