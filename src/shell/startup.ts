@@ -33,6 +33,8 @@ export interface BootOptions {
 /** The game once started. */
 export interface RunningGame {
   readonly renderer: RendererHost;
+  /** Resolves when the home screen's package has loaded (or failed to), so the start button leads on at once. */
+  readonly ready: Promise<void>;
   /** Resolves when the home screen has opened. */
   readonly home: Promise<void>;
   /** Stops drawing and drops the toasts (a test starting the game again). */
@@ -82,11 +84,12 @@ export async function bootGame(options: BootOptions): Promise<RunningGame> {
   let resolveHome: () => void = () => undefined;
   const home = new Promise<void>((resolve) => (resolveHome = resolve));
   let started = false;
+  let stopped = false;
   const openHome = (): void => {
     if (started) return;
     started = true;
     void gameReady.then((ready) => {
-      if (!ready) return;
+      if (!ready || stopped) return;
       WindowsMgr.Instance.getWindow(StartGameWnd)?.close();
       WindowsMgr.Instance.openWindow(HomeWnd);
       resolveHome();
@@ -97,8 +100,10 @@ export async function bootGame(options: BootOptions): Promise<RunningGame> {
 
   return {
     renderer,
+    ready: gameReady.then(() => undefined),
     home,
     stop() {
+      stopped = true;
       renderer.dispose();
       TipsWin.usePresenter(null);
       toasts.dispose();

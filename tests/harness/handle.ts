@@ -17,8 +17,17 @@ import type { UIComponent } from '../../src/ui/UIComponent';
 import type { UINode } from '../../src/ui/UINode';
 import { memberAt, shownComponents, topView, viewOf, type WindowRef } from './members';
 
-/** One frame of game time: the harness runs the game at 60 frames a second. */
-export const FRAME_MS = 1000 / 60;
+/** The harness runs the game at 60 frames a second. */
+export const FRAMES_PER_SECOND = 60;
+
+/**
+ * The length of frame `n` (counted from 0): 16 or 17 ms, so that every 60 frames make exactly
+ * one second and game time stays in whole milliseconds (a minute of frames is a minute).
+ */
+export function frameLength(n: number): number {
+  const at = (k: number): number => Math.round((k * 1000) / FRAMES_PER_SECOND);
+  return at(n + 1) - at(n);
+}
 
 /** How the handle moves time on; headless it steps the frame driver, in a browser it waits. */
 export interface FrameSource {
@@ -47,7 +56,7 @@ export class GameHandle {
 
   /** Game time in seconds, as frames of 1/60 s. */
   advanceSeconds(s: number): Promise<void> {
-    return this.time.frames(Math.round((s * 1000) / FRAME_MS));
+    return this.time.frames(Math.round(s * FRAMES_PER_SECOND));
   }
 
   /** Runs frames until `done` holds; answers how many it took, throws after `maxFrames`. */

@@ -24,10 +24,11 @@ import { LocalStorageKey, MemoryStore, StorageMgr } from '../../src/framework/St
 import { TimeTools } from '../../src/framework/TimeTools';
 import { TipsWin } from '../../src/framework/TipsWin';
 import { WindowsMgr } from '../../src/framework/WindowsMgr';
+import { SHELL_PACKAGES } from '../../src/shell/packageLoaders';
 import { bootGame, type RunningGame } from '../../src/shell/startup';
 import { uiPackages } from '../../src/ui/packages';
 import { Stage } from '../../src/ui/Stage';
-import { FRAME_MS, GameHandle, type FrameSource } from './handle';
+import { frameLength, GameHandle, type FrameSource } from './handle';
 
 const ASSETS = join(process.cwd(), 'assets');
 
@@ -123,12 +124,15 @@ export async function startGame(options: StartOptions = {}): Promise<HeadlessGam
   const host = new WebHost({ ...options.host, installPrompt: null });
   PlatMgr.PLATFORM = platformOf(options.platform ?? PlatType.PC);
 
-  const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+  // One turn of the event loop: host answers, loads and file reads that are due run in it.
+  const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+  let frame = 0;
   const time: FrameSource = {
     async frames(n) {
       for (let i = 0; i < n; i++) {
-        clock.now += FRAME_MS;
-        frameDriver.step(FRAME_MS);
+        const dt = frameLength(frame++);
+        clock.now += dt;
+        frameDriver.step(dt);
         await settle();
         check();
       }
@@ -141,6 +145,7 @@ export async function startGame(options: StartOptions = {}): Promise<HeadlessGam
     },
   };
 
+  await warmModules();
   const running = await bootGame({
     readTable: (path) => readFile(join(ASSETS, path), 'utf8'),
     installHost: async () => {
@@ -155,8 +160,23 @@ export async function startGame(options: StartOptions = {}): Promise<HeadlessGam
     TimeTools.setClock(() => Date.now());
   });
   current = game;
+  // A player reads the start screen for a moment: the home screen's package is there by then.
+  await running.ready;
   await time.settle();
   return game;
+}
+
+/**
+ * Imports the UI packages' modules once per test file, so that a package load inside a test takes
+ * a few turns of the event loop, as it would from a warm cache, not the time to compile a module.
+ */
+let warmed: Promise<unknown> | null = null;
+function warmModules(): Promise<unknown> {
+  warmed ??= Promise.all([
+    ...Object.values(SHELL_PACKAGES).map((load) => load()),
+    import('../../src/packages/Platform'),
+  ]);
+  return warmed;
 }
 
 function platformOf(p: PlatType | keyof typeof PlatType): PlatType {

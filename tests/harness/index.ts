@@ -1,4 +1,5 @@
 /** The test harness: start the game, drive it, read what it did (docs/testing.md). */
 export { startGame, HeadlessGame, DEFAULT_CLOCK, type StartOptions } from './headless';
-export { GameHandle, FRAME_MS, type FrameSource } from './handle';
+export { GameHandle, FRAMES_PER_SECOND, frameLength, type FrameSource } from './handle';
+export { reachHome } from './steps';
 export { shownViews, shownComponents, viewOf, memberAt, type WindowRef } from './members';

@@ -1,17 +1,18 @@
 import type { ChildDecl, ComponentDecl } from '../../ui/decl';
-import { pillButton } from './kit';
+import { iconButton, pillButton } from './kit';
 
-/** The four shops in the order of their tiles, with the line under each name. */
-const SHOPS = [
-  ['market', '超市', '进货 · 上架 · 收银'],
-  ['card', '卡牌店', '卡包 · 对战桌'],
-  ['cloth', '服装店', '衣架 · 展台'],
-  ['restaurant', '餐厅', '烹饪 · 上菜'],
+/** The tiles in their order: page of `m_shop`, name, picture. The guided run comes last. */
+const TILES = [
+  ['market', '超市', 'home_supermarket'],
+  ['card', '卡牌店', 'home_card'],
+  ['cloth', '服装店', 'home_cloth'],
+  ['restaurant', '餐厅', 'home_restaurant'],
+  ['guide', '新手教程', 'home_guide'],
 ] as const;
 
-const TILE_WIDTH = 240;
-const TILE_GAP = 24;
-const TILE_LEFT = (1136 - 4 * TILE_WIDTH - 3 * TILE_GAP) / 2;
+const TILE_WIDTH = 200;
+const TILE_GAP = 20;
+const TILE_LEFT = (1136 - TILES.length * TILE_WIDTH - (TILES.length - 1) * TILE_GAP) / 2;
 
 function tile(name: string, index: number): ChildDecl {
   return {
@@ -19,7 +20,7 @@ function tile(name: string, index: number): ChildDecl {
     name,
     component: 'ShopTile',
     x: TILE_LEFT + index * (TILE_WIDTH + TILE_GAP),
-    y: 128,
+    y: 124,
     select: { m_shop: index },
   };
 }
@@ -51,50 +52,68 @@ export const homeComponents = {
       },
     ],
     children: [
+      { type: 'image', name: 'bg', picture: 'home_bg', x: 0, y: 0, width: 1136, height: 640, fit: 'cover' },
+      { type: 'component', name: 'm_coin', component: 'CoinLabel', x: 24, y: 20, touchable: false },
       {
-        type: 'group',
-        name: 'street',
-        x: 0,
-        y: 456,
-        width: 1136,
-        height: 184,
-        className: 'home-street',
-        touchable: false,
+        type: 'component',
+        name: 'm_moreBtn',
+        component: 'IconButton',
+        x: 704,
+        y: 12,
+        icon: 'btn_more',
+        title: '更多游戏',
       },
-      {
-        type: 'text',
-        name: 'brand',
-        text: 'Tallowbrook Shops',
-        x: 32,
-        y: 20,
-        width: 400,
-        height: 72,
-        fontSize: 40,
-        bold: true,
-        className: 'home-brand',
-      },
-      { type: 'component', name: 'm_coin', component: 'CoinLabel', x: 448, y: 20, touchable: false },
-      { type: 'component', name: 'm_moreBtn', component: 'HeaderButton', x: 704, y: 20, title: '更多游戏' },
       {
         type: 'component',
         name: 'm_tableBtn',
-        component: 'HeaderButton',
-        x: 844,
-        y: 20,
+        component: 'IconButton',
+        x: 808,
+        y: 12,
+        icon: 'btn_shortcut',
         title: '添加到桌面',
       },
-      { type: 'component', name: 'm_ysBtn', component: 'HeaderButton', x: 984, y: 20, title: '隐私政策' },
+      {
+        type: 'component',
+        name: 'm_restart',
+        component: 'IconButton',
+        x: 912,
+        y: 12,
+        icon: 'btn_reset',
+        title: '重新开始',
+      },
+      {
+        type: 'component',
+        name: 'm_ysBtn',
+        component: 'IconButton',
+        x: 1016,
+        y: 12,
+        icon: 'btn_privacy',
+        title: '隐私政策',
+      },
       tile('m_start', 0),
       tile('m_card', 1),
       tile('m_cloth', 2),
       tile('m_restaurant', 3),
-      { type: 'component', name: 'm_guid', component: 'GuideButton', x: 428, y: 448, title: '新手教程' },
-      { type: 'component', name: 'm_devTab', component: 'DevTab', x: 24, y: 548 },
+      tile('m_guid', 4),
+      {
+        type: 'text',
+        name: 'prompt',
+        text: '选一家店，开始今天的营业',
+        x: 218,
+        y: 436,
+        width: 700,
+        height: 52,
+        align: 'center',
+        fontSize: 30,
+        bold: true,
+        className: 'home-prompt',
+      },
+      { type: 'component', name: 'm_devTab', component: 'DevTab', x: 24, y: 552 },
       {
         type: 'group',
         name: 'm_devStrip',
         x: 108,
-        y: 548,
+        y: 552,
         width: DEV_BUTTONS.length * (DEV_WIDTH + DEV_GAP) - DEV_GAP,
         height: 72,
         children: DEV_BUTTONS.map(([name, title], i) => ({
@@ -106,59 +125,37 @@ export const homeComponents = {
           title,
         })),
       },
-      { type: 'component', name: 'm_restart', component: 'RestartButton', x: 964, y: 548, title: '重新开始' },
     ],
   },
   ShopTile: {
     kind: 'button',
     width: TILE_WIDTH,
-    height: 300,
-    className: 'ui-card shop-tile',
+    height: 292,
+    className: 'shop-tile',
     controllers: [
       {
         name: 'm_shop',
-        pages: SHOPS.map((s) => s[0]),
-        texts: { title: SHOPS.map((s) => s[1]), note: SHOPS.map((s) => s[2]) },
+        pages: TILES.map((t) => t[0]),
+        texts: { title: TILES.map((t) => t[1]) },
+        pictures: { icon: TILES.map((t) => t[2]) },
       },
     ],
     children: [
-      {
-        type: 'group',
-        name: 'plate',
-        x: 40,
-        y: 24,
-        width: 160,
-        height: 160,
-        className: 'ui-round shop-plate',
-      },
-      { type: 'image', name: 'icon', x: 40, y: 24, width: 160, height: 160 },
+      { type: 'image', name: 'icon', x: 0, y: 0, width: TILE_WIDTH, height: 240 },
       {
         type: 'text',
         name: 'title',
-        x: 0,
-        y: 196,
-        width: TILE_WIDTH,
-        height: 52,
+        x: -10,
+        y: 244,
+        width: TILE_WIDTH + 20,
+        height: 48,
         align: 'center',
-        fontSize: 38,
+        fontSize: 32,
         bold: true,
-      },
-      {
-        type: 'text',
-        name: 'note',
-        x: 12,
-        y: 248,
-        width: TILE_WIDTH - 24,
-        height: 36,
-        align: 'center',
-        fontSize: 21,
-        className: 'ui-note',
       },
     ],
   },
-  HeaderButton: pillButton(128, 72, 'plain', 22),
-  GuideButton: pillButton(280, 80, 'secondary', 32),
-  RestartButton: pillButton(148, 72, 'plain', 26),
+  IconButton: iconButton(),
   DevTab: { ...pillButton(72, 72, 'plain', 20), className: 'ui-btn-plain ui-round home-dev' },
   DevButton: { ...pillButton(DEV_WIDTH, 72, 'plain', 18), className: 'ui-btn-plain home-dev' },
 } satisfies Record<string, ComponentDecl>;

@@ -1,4 +1,5 @@
 import type { ComponentDecl, TextDecl } from '../../ui/decl';
+import './kit.css';
 
 /**
  * The shell's shared look: the buttons and texts the start screen, the home screen, the loading
@@ -43,4 +44,28 @@ export function line(
   className?: string,
 ): TextDecl {
   return { type: 'text', name, text, x, y, width, height, fontSize, align: 'center', className };
+}
+
+/** A round picture button with a caption under it, for the corners of a screen. */
+export function iconButton(): ComponentDecl {
+  return {
+    kind: 'button',
+    width: 96,
+    height: 104,
+    className: 'ui-icon-btn',
+    children: [
+      { type: 'image', name: 'icon', x: 12, y: 0, width: 72, height: 72 },
+      {
+        type: 'text',
+        name: 'title',
+        x: -8,
+        y: 74,
+        width: 112,
+        height: 28,
+        align: 'center',
+        fontSize: 19,
+        bold: true,
+      },
+    ],
+  };
 }

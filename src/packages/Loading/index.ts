@@ -1,6 +1,7 @@
 import { PlatType } from '../../framework/platform/PlatType';
 import { definePackage } from '../../ui/decl';
-import { line, pillButton, progressBar } from '../Game/kit';
+import { pictureFiles } from '../../../tools/pictures/manifest';
+import { iconButton, line, pillButton, progressBar } from '../Game/kit';
 import './loading.css';
 
 /** Page names of `m_channel`: one per host, at the host's number. */
@@ -21,7 +22,7 @@ const UNDER_AGE_NOTICE =
 /** The start screen ("Loading") and its Huawei login panel. */
 export default definePackage({
   name: 'Loading',
-  pictures: [],
+  pictures: pictureFiles('Loading'),
   components: {
     Loading: {
       width: 1136,
@@ -33,22 +34,19 @@ export default definePackage({
         { name: 'm_underAge', pages: ['none', 'notice'], show: { m_underAge_2: ['notice'] } },
       ],
       children: [
-        { type: 'image', name: 'm_bg', x: 0, y: 0, width: 1136, height: 640, fit: 'cover' },
         {
-          type: 'group',
-          name: 'titleBlock',
-          x: 218,
-          y: 96,
-          width: 700,
-          height: 220,
-          touchable: false,
-          children: [
-            line('logoText', 'Tallowbrook Shops', 0, 20, 700, 100, 80, 'start-title'),
-            line('subtitle', '小镇商店街 · 经营你的四家小店', 0, 130, 700, 56, 32, 'start-subtitle'),
-          ],
+          type: 'image',
+          name: 'm_bg',
+          picture: 'shopfront',
+          x: 0,
+          y: 0,
+          width: 1136,
+          height: 640,
+          fit: 'cover',
         },
+        { type: 'image', name: 'logo', picture: 'title', x: 358, y: 8, width: 420, height: 154 },
         // The hidden tap area lies over the title.
-        { type: 'group', name: 'm_btn', x: 218, y: 96, width: 700, height: 220 },
+        { type: 'group', name: 'm_btn', x: 358, y: 8, width: 420, height: 154 },
         {
           type: 'group',
           name: 'm_age',
@@ -63,22 +61,38 @@ export default definePackage({
             line('ageNote', '适龄提示', 0, 88, 112, 36, 20),
           ],
         },
-        { type: 'component', name: 'm_zxBtn', component: 'SmallButton', x: 826, y: 28, title: '清除数据' },
-        { type: 'component', name: 'm_ysBtn', component: 'SmallButton', x: 976, y: 28, title: '隐私政策' },
+        {
+          type: 'component',
+          name: 'm_zxBtn',
+          component: 'IconButton',
+          x: 912,
+          y: 16,
+          icon: 'btn_clear',
+          title: '清除数据',
+        },
+        {
+          type: 'component',
+          name: 'm_ysBtn',
+          component: 'IconButton',
+          x: 1016,
+          y: 16,
+          icon: 'btn_privacy',
+          title: '隐私政策',
+        },
         {
           type: 'component',
           name: 'm_startBtn',
           component: 'StartButton',
-          x: 408,
-          y: 392,
+          x: 418,
+          y: 168,
           title: '开始游戏',
         },
-        { type: 'component', name: 'm_hwLogin', component: 'HwLoginPanel', x: 776, y: 216 },
+        { type: 'component', name: 'm_hwLogin', component: 'HwLoginPanel', x: 776, y: 196 },
         {
           type: 'group',
           name: 'm_underAge_2',
           x: 24,
-          y: 216,
+          y: 196,
           width: 340,
           height: 256,
           className: 'ui-card start-notice',
@@ -98,8 +112,8 @@ export default definePackage({
             },
           ],
         },
-        line('m_kp', HEALTH_ADVICE, 118, 552, 900, 72, 19, 'start-advice'),
-        { type: 'component', name: 'm_bar', component: 'StartBar', x: 368, y: 528, visible: false },
+        line('m_kp', HEALTH_ADVICE, 118, 578, 900, 58, 17, 'start-advice'),
+        { type: 'component', name: 'm_bar', component: 'StartBar', x: 368, y: 560, visible: false },
       ],
     },
     HwLoginPanel: {
@@ -120,8 +134,8 @@ export default definePackage({
         },
       ],
     },
-    StartButton: pillButton(320, 112, 'primary', 44),
-    SmallButton: pillButton(136, 72, 'plain', 24),
+    StartButton: pillButton(300, 96, 'primary', 42),
+    IconButton: iconButton(),
     PanelButton: pillButton(140, 72, 'secondary', 26),
     PanelPlainButton: pillButton(140, 72, 'plain', 26),
     StartBar: progressBar(400, 16, false),

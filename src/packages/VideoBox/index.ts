@@ -1,3 +1,4 @@
+import { pictureFiles } from '../../../tools/pictures/manifest';
 import { definePackage } from '../../ui/decl';
 import { line, pillButton, progressBar } from '../Game/kit';
 import './videoBox.css';
@@ -5,7 +6,7 @@ import './videoBox.css';
 /** The reward box shown before a shop on some hosts: tap to fill the bar, a video opens it. */
 export default definePackage({
   name: 'VideoBox',
-  pictures: [],
+  pictures: pictureFiles('VideoBox'),
   components: {
     BoxVideoWnd: {
       width: 1136,
@@ -23,34 +24,24 @@ export default definePackage({
           children: [
             line('heading', '幸运宝箱', 0, 24, 600, 60, 44, 'ui-heading'),
             {
-              type: 'group',
+              type: 'image',
+              name: 'rays',
+              picture: 'rays',
+              x: 170,
+              y: 56,
+              width: 260,
+              height: 260,
+              className: 'box-rays',
+            },
+            {
+              type: 'image',
               name: 'chest',
-              x: 200,
-              y: 100,
-              width: 200,
-              height: 150,
+              picture: 'box',
+              x: 220,
+              y: 86,
+              width: 160,
+              height: 160,
               className: 'box-chest',
-              touchable: false,
-              children: [
-                {
-                  type: 'group',
-                  name: 'lid',
-                  x: 0,
-                  y: 0,
-                  width: 200,
-                  height: 60,
-                  className: 'box-chest-lid',
-                },
-                {
-                  type: 'group',
-                  name: 'lock',
-                  x: 84,
-                  y: 44,
-                  width: 32,
-                  height: 40,
-                  className: 'box-chest-lock',
-                },
-              ],
             },
             line('note', '快速点击，装满能量即可开启宝箱', 0, 268, 600, 44, 26, 'ui-note'),
             { type: 'component', name: 'm_bar', component: 'BoxBar', x: 60, y: 328, value: 0 },

@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { dataMgr } from '../../../src/data/GameDataMgr';
+import { CoinLabel, formatCoins } from '../../../src/shell/CoinLabel';
+import { useTerminal } from '../../../src/shell/terminal';
+import { definePackage } from '../../../src/ui/decl';
+import { uiPackages } from '../../../src/ui/packages';
+import { tapNode } from '../../../src/ui/pointerSim';
+import { Stage } from '../../../src/ui/Stage';
+import type { UIComponent } from '../../../src/ui/UIComponent';
+import { reachHome } from '../../harness';
+
+afterEach(() => useTerminal(null));
+
+describe('formatCoins', () => {
+  it.each([
+    [1020, '10.20'],
+    [0, '0.00'],
+    [5, '0.05'],
+    [50000, '500.00'],
+    [123456, '1234.56'],
+    [100000000, '1000000.00'],
+    [-250, '-2.50'],
+  ])('shows %d hundredths as %s', (hundredths, text) => {
+    expect(formatCoins(hundredths)).toBe(text);
+  });
+});
+
+/** A terminal of the test: a "PauseWnd" component with its page controller and a coin label. */
+async function terminalWithLabel(): Promise<{ terminal: UIComponent; label: CoinLabel }> {
+  uiPackages.register('Terminal', async () =>
+    definePackage({
+      name: 'Terminal',
+      pictures: [],
+      components: {
+        PauseWnd: {
+          width: 800,
+          height: 500,
+          controllers: [{ name: 'm_flag', pages: ['0', '1', '2', '3', '4', '5', '6', '7'] }],
+          children: [
+            { type: 'component', name: 'm_coin', component: 'CoinLabel', pkg: 'Game', x: 20, y: 20 },
+          ],
+        },
+      },
+    }),
+  );
+  await uiPackages.load('Terminal');
+  const terminal = uiPackages.createComponent('Terminal', 'PauseWnd');
+  Stage.Instance.windows.addChild(terminal);
+  return { terminal, label: terminal.member('m_coin', CoinLabel) };
+}
+
+describe('the coin label', () => {
+  it('follows every change of the balance', async () => {
+    await reachHome();
+    const label = uiPackages.createComponent('Game', 'CoinLabel') as CoinLabel;
+    expect(label.title).toBe('500.00');
+    dataMgr.Coin = 1234;
+    expect(label.title).toBe('12.34');
+    dataMgr.useCoin(34);
+    expect(label.title).toBe('12.00');
+  });
+
+  it('turns the terminal it sits in to the coin page', async () => {
+    await reachHome();
+    const opened: number[] = [];
+    useTerminal(({ flag }) => opened.push(flag));
+    const { terminal, label } = await terminalWithLabel();
+    tapNode(label);
+    expect(terminal.controller('m_flag').selectedIndex).toBe(2);
+    expect(opened).toEqual([]);
+  });
+
+  it('anywhere else opens the terminal on the coin page', async () => {
+    await reachHome();
+    const opened: number[] = [];
+    useTerminal(({ flag }) => opened.push(flag));
+    const label = uiPackages.createComponent('Game', 'CoinLabel') as CoinLabel;
+    Stage.Instance.windows.addChild(label);
+    tapNode(label);
+    expect(opened).toEqual([2]);
+  });
+});
