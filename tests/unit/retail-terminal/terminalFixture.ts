@@ -1,0 +1,90 @@
+/**
+ * The supermarket's terminal on the headless game: the home screen reached through the real
+ * start-up, the save record in memory, and a record of the events the terminal sends.
+ */
+import { vi } from 'vitest';
+import { Const } from '../../../src/data/Const';
+import { dataMgr } from '../../../src/data/GameDataMgr';
+import { gameTimer } from '../../../src/engine/timer';
+import { Mvc } from '../../../src/framework/Mvc';
+import { Utils } from '../../../src/framework/Utils';
+import { WindowsMgr } from '../../../src/framework/WindowsMgr';
+import { PauseWnd } from '../../../src/retail/terminal/PauseWnd';
+import type { TerminalOpenData } from '../../../src/retail/terminal/terminalView';
+import { pressNode, releaseNode } from '../../../src/ui/pointerSim';
+import type { UISlider } from '../../../src/ui/UISlider';
+import { reachHome, type HeadlessGame } from '../../harness';
+
+/** Events the terminal sends to the play window. */
+export const TERMINAL_EVENTS = [
+  Const.MVC_GAME_PAUSE,
+  Const.MVC_GAME_SHELVES,
+  Const.MVC_GAME_EXPRESSADD,
+  Const.MVC_GAME_SHELVESADD,
+  Const.MVC_GAME_LICENSEUP,
+  Const.MVC_GAME_GOODS_CHANGEPRICE,
+  Const.MVC_GAME_EXIT,
+] as const;
+
+export interface SentEvent {
+  name: string;
+  payload: unknown;
+}
+
+export interface TerminalGame {
+  game: HeadlessGame;
+  /** Every terminal event received since the fixture started, with its payload. */
+  events: SentEvent[];
+  /** Opens the terminal as the play window does. */
+  open(data?: TerminalOpenData): PauseWnd;
+  /** The terminal (built at its first opening). */
+  win(): PauseWnd;
+  /** Presses a member of the shown terminal as a finger would. */
+  press(path: string): Promise<void>;
+  /** Page of `m_flag`. */
+  page(): number;
+  /** Names of the events received, in order. */
+  sent(): string[];
+}
+
+/** The home screen with `coin` hundredths; day state of a supermarket day that started with them. */
+export async function terminalGame(coin = 50000, options: { seed?: number } = {}): Promise<TerminalGame> {
+  vi.restoreAllMocks();
+  const game = await reachHome({ seed: options.seed ?? 1 });
+  dataMgr.Coin = coin;
+  Const.coinToday = coin;
+  Const.mode = 0;
+  const events: SentEvent[] = [];
+  const listener = {};
+  for (const name of TERMINAL_EVENTS) Mvc.On(name, listener, (payload) => events.push({ name, payload }));
+  const win = (): PauseWnd => {
+    const w = WindowsMgr.Instance.getWindow(PauseWnd);
+    if (!w) throw new Error('the terminal has not been opened');
+    return w;
+  };
+  return {
+    game,
+    events,
+    open: (data) => WindowsMgr.Instance.openWindow(PauseWnd, data)!,
+    win,
+    press: (path) => game.press('PauseWnd', path),
+    page: () => win().view.m_flag.selectedIndex,
+    sent: () => events.map((e) => e.name),
+  };
+}
+
+/** Moves the price slider to `value` (0 to 100) as a finger pressing along it would. */
+export function slideTo(slider: UISlider, value: number): void {
+  const x = (value / 100) * slider.width;
+  pressNode(slider, x, slider.height / 2);
+  releaseNode(slider, x, slider.height / 2);
+}
+
+/** Makes `Utils.MakeRandomInt(10)` answer `value` for the next draws, other draws unchanged. */
+export function drawTens(value: number): void {
+  const real = Utils.MakeRandomInt.bind(Utils);
+  vi.spyOn(Utils, 'MakeRandomInt').mockImplementation(((a: number, b?: number) =>
+    a === 10 && b === undefined ? value : real(a, b as number)) as typeof Utils.MakeRandomInt);
+}
+
+export const timerPaused = (): boolean => gameTimer.paused;
