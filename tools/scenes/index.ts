@@ -1,6 +1,7 @@
 /** Every scene the game loads from subpack2/Conventional/, with the contract it is held to. */
 import type { SceneContract } from '../sceneContract';
 import type { SceneDesc } from '../scenekit/types';
+import { SUPERMARKET, supermarket, supermarketContract } from './supermarket';
 import { TEST_ROOM, testRoom, testRoomContract } from './testRoom';
 
 export interface SceneEntry {
@@ -9,4 +10,7 @@ export interface SceneEntry {
   contract: SceneContract;
 }
 
-export const SCENES: SceneEntry[] = [{ file: TEST_ROOM, build: testRoom, contract: testRoomContract }];
+export const SCENES: SceneEntry[] = [
+  { file: TEST_ROOM, build: testRoom, contract: testRoomContract },
+  { file: SUPERMARKET, build: supermarket, contract: supermarketContract },
+];

@@ -1,0 +1,121 @@
+/**
+ * The supermarket (SupermarketNormal.glb): a shop on a street, with every node the supermarket's
+ * play window binds by name and every child order it reads. The layout is in supermarket/layout.ts;
+ * docs/scene-contract.md describes the scene.
+ */
+import type { SceneContract } from '../sceneContract';
+import {
+  cashTemplates,
+  node,
+  RETAIL_CUSTOMER_STATES,
+  rigAnimations,
+  trashBin,
+  type SceneDesc,
+  type SceneNode,
+} from '../scenekit';
+import { levelWalls, storeBuilding } from './supermarket/building';
+import { counterDisplay, deliveryBox, GOODS_COUNT, goodsTemplates, HELD_SLOTS } from './supermarket/goods';
+import { LICENCE_LEVELS, POINTS, SHELF, SHELF_COUNT } from './supermarket/layout';
+import { customerRigs, customerTemplate, player, waypoints } from './supermarket/people';
+import { shelving, shelvingAdd } from './supermarket/shelves';
+import { ground, street } from './supermarket/street';
+
+export const SUPERMARKET = 'SupermarketNormal.glb';
+
+/** `coins` at the cash drawer: child 0 the five coins, child 1 the five notes, both hidden. */
+function cashModels(): SceneNode {
+  const cash = cashTemplates('coins');
+  cash.position = POINTS.drawer;
+  for (const kind of cash.children!) kind.visible = false;
+  return cash;
+}
+
+export function supermarket(): SceneDesc {
+  const rigs = customerRigs();
+  const nodes: SceneNode[] = [
+    ground(),
+    street(),
+    storeBuilding(),
+    levelWalls(),
+    shelving(),
+    shelvingAdd(),
+    player(),
+    waypoints(),
+    customerTemplate(rigs),
+    deliveryBox(POINTS.delivery),
+    goodsTemplates(),
+    node('CreateBoxs'),
+    node('CreatePeoples'),
+    counterDisplay(POINTS.counterDisplay),
+    node('CashCamera', {
+      position: POINTS.cashCamera,
+      rotation: [-40, 0, 0],
+      camera: { fov: 60, near: 0.05, far: 30 },
+      visible: false,
+    }),
+    cashModels(),
+    node('CoinsCreater'),
+    node(
+      'trashs',
+      {},
+      POINTS.trash.map((p) => trashBin(p)),
+    ),
+  ];
+  return { nodes, animations: rigAnimations(rigs) };
+}
+
+const SLOT = 'Shelving/*/*';
+
+export const supermarketContract: SceneContract = {
+  scene: SUPERMARKET,
+  rules: [
+    { path: 'floor', collider: 'box' },
+    { path: 'leader', children: ['body', 'view'], collider: 'cylinder', body: 'dynamic' },
+    { path: 'leader/view', children: ['Camera', 'Box', 'direct'] },
+    { path: 'leader/view/Camera', camera: true },
+    { path: 'leader/view/Box', childCount: 1 },
+    { path: 'leader/view/Box/#0', childCount: HELD_SLOTS },
+    { path: 'leader/view/Box/#0/*', childCount: GOODS_COUNT },
+    { path: 'leader/view/Box/#0/*/*', mesh: true },
+    { path: 'Shelving', childCount: SHELF_COUNT, childNamesContain: 'Shelving' },
+    { path: 'Shelving/*', childCount: SHELF.boards.length },
+    { path: SLOT, children: ['goodLabel_Cube', 'space', 'EXspace', 'monitor', 'price'] },
+    { path: `${SLOT}/goodLabel_Cube`, collider: 'box' },
+    { path: `${SLOT}/space`, childCount: 0 },
+    { path: `${SLOT}/EXspace`, childCount: SHELF.anchors },
+    { path: `${SLOT}/monitor`, children: ['number', 'hundred', 'ten', 'int', 'mao', 'fen'], visible: false },
+    { path: `${SLOT}/monitor/number`, childCount: 10, visible: false },
+    { path: `${SLOT}/monitor/number/*`, mesh: true },
+    { path: `${SLOT}/price`, collider: 'box' },
+    { path: 'ShelvingAdd', visible: false, childCount: { min: 1 } },
+    { path: 'levelWall', childCount: LICENCE_LEVELS - 1, childNamesContain: 'wall' },
+    { path: 'levelWall/*/#0', collider: 'box' },
+    {
+      path: 'Path',
+      children: ['outDoor', 'inDoor', 'check', 'npcCreate', 'choosestep', 'buyingstep', 'donestep'],
+    },
+    { path: 'Path/npcCreate', childCount: { min: 2 } },
+    { path: 'Path/choosestep', childCount: { min: 1 } },
+    { path: 'Path/buyingstep', childCount: SHELF_COUNT },
+    { path: 'Path/donestep', childCount: { min: 1 } },
+    { path: 'NPC', children: ['body', 'tip'], collider: 'cylinder', body: 'dynamic' },
+    { path: 'NPC/body', childCount: { min: 2 } },
+    { path: 'NPC/body/*', animator: RETAIL_CUSTOMER_STATES },
+    { path: 'Box', collider: 'box', body: 'dynamic' },
+    { path: 'Box/#0', childCount: GOODS_COUNT },
+    { path: 'goods', childCount: GOODS_COUNT, childNamesContain: 'goods_' },
+    { path: 'goods/*', collider: 'box', mesh: true },
+    { path: 'CreateBoxs', childCount: 0 },
+    { path: 'CreatePeoples', childCount: 0 },
+    { path: 'checking', childCount: GOODS_COUNT, childNamesContain: 'goods_' },
+    { path: 'checking/*', collider: 'box', mesh: true },
+    { path: 'CashCamera', camera: true },
+    { path: 'coins', childCount: 2 },
+    { path: 'coins/*', childCount: 5 },
+    { path: 'coins/*/*', mesh: true },
+    { path: 'CoinsCreater', childCount: 0 },
+    { path: 'trashs', childCount: { min: 1 }, childNamesContain: 'trash' },
+    { path: 'trashs/*', collider: true },
+    { path: 'chaoshi/cash_register', collider: 'box' },
+  ],
+};
