@@ -46,7 +46,10 @@ export function pageOfOpenData(data: TerminalOpenData | undefined): TerminalFlag
     : TerminalPage.warehouse;
 }
 
-export abstract class TerminalWnd extends BaseWin<TerminalView, TerminalOpenData> implements TerminalContext {
+export abstract class TerminalWnd<V extends TerminalView = TerminalView>
+  extends BaseWin<V, TerminalOpenData>
+  implements TerminalContext
+{
   private readonly warehouse: WarehouseList;
   private readonly shopPage: ShopPage;
   private readonly price: PriceEditor;
