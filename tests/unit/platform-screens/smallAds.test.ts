@@ -84,7 +84,7 @@ describe('small advertisement panels', () => {
     },
   );
 
-  it('banners and native ads sit small at the bottom centre; the icon at the left edge', () => {
+  it('banners and native ads sit small at the bottom centre; the icon in the bottom-right corner, clear of the banner', () => {
     const ads = webAds();
     for (const kind of ['banner', 'icon'] as const) SHOW[kind]();
     const banner = ads.view('banner')!;
@@ -92,7 +92,11 @@ describe('small advertisement panels', () => {
     expect(b.x + banner.width / 2).toBeCloseTo(Stage.Instance.width / 2);
     expect(b.y + banner.height).toBeGreaterThan(Stage.Instance.height - 20);
     expect(banner.width * banner.height).toBeLessThan(Stage.Instance.width * Stage.Instance.height * 0.07);
-    expect(ads.view('icon')!.localToGlobal(0, 0).x).toBeLessThan(20);
+    const icon = ads.view('icon')!;
+    const i = icon.localToGlobal(0, 0);
+    expect(i.x + icon.width).toBeGreaterThan(Stage.Instance.width - 20);
+    expect(i.y + icon.height).toBeGreaterThan(Stage.Instance.height - 20);
+    expect(i.x).toBeGreaterThan(b.x + banner.width);
   });
 
   it('a banner and a native ad share the bottom slot: the newer one replaces the other', () => {

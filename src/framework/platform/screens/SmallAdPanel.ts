@@ -7,7 +7,7 @@ import { selectLook } from './adLook';
 export type SmallAdKind = 'insert' | 'banner' | 'native' | 'icon';
 
 /** Where a small panel sits; panels of one slot replace each other. */
-export type AdSlot = 'upper' | 'bottom' | 'side';
+export type AdSlot = 'upper' | 'bottom' | 'corner';
 
 export interface SmallAdFormat {
   /** The component of the host screens' package. */
@@ -30,8 +30,9 @@ function placeOf(slot: AdSlot, layer: UINode, view: UINode): { x: number; y: num
       return { x: centreX, y: 110 };
     case 'bottom':
       return { x: centreX, y: layer.height - view.height - EDGE };
-    case 'side':
-      return { x: EDGE + 2, y: (layer.height - view.height) / 2 - 40 };
+    case 'corner':
+      // Bottom right: the home screen, which shows the icon ad, keeps that corner free of buttons.
+      return { x: layer.width - view.width - EDGE, y: layer.height - view.height - EDGE };
   }
 }
 

@@ -65,7 +65,7 @@ function formats(t: AdTiming): Record<SmallAdKind, SmallAdFormat> {
     },
     banner: { component: COMPONENT_OF.banner, slot: 'bottom', lifeMs: t.bannerMs, closeDelayMs: 0 },
     native: { component: COMPONENT_OF.native, slot: 'bottom', lifeMs: t.nativeMs, closeDelayMs: 0 },
-    icon: { component: COMPONENT_OF.icon, slot: 'side', lifeMs: t.iconMs, closeDelayMs: 0 },
+    icon: { component: COMPONENT_OF.icon, slot: 'corner', lifeMs: t.iconMs, closeDelayMs: 0 },
   };
 }
 
