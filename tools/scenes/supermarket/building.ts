@@ -196,14 +196,21 @@ const planterMesh = shared(() =>
 
 /** A market stand of tilted crates heaped with apples, oranges and limes. */
 const produceMesh = shared(() => {
+  const tilt = 18;
+  const slope = Math.tan((tilt * Math.PI) / 180);
+  const crateY = 0.86;
+  const crateTop = (z: number) => crateY + 0.08 / Math.cos((tilt * Math.PI) / 180) - z * slope;
   const crates: Geo[] = [];
   const fruit: Geo[][] = [[], [], []];
   for (let k = 0; k < 3; k++) {
     const x = -0.5 + k * 0.5;
-    crates.push(place(box(0.46, 0.16, 0.6), [x, 0.86, 0], [-18, 0, 0]));
+    // the crates lean towards the shopper (+z)
+    crates.push(place(box(0.46, 0.16, 0.6), [x, crateY, 0], [tilt, 0, 0]));
     for (let i = 0; i < 3; i++)
-      for (let j = 0; j < 4; j++)
-        fruit[k].push(place(sphere(0.055, 6, 4), [x - 0.13 + i * 0.13, 0.96 - j * 0.045, -0.2 + j * 0.135]));
+      for (let j = 0; j < 4; j++) {
+        const z = -0.2 + j * 0.135;
+        fruit[k].push(place(sphere(0.055, 6, 4), [x - 0.13 + i * 0.13, crateTop(z) + 0.04, z]));
+      }
   }
   return meshDef('produce_stand', [
     part(P.darkWood, merge(place(box(1.6, 0.06, 0.8), [0, 0.74, 0]), ...legsAt(1.6, 0.8, 0.74))),
