@@ -15,6 +15,14 @@ export default defineConfig({
         index: resolve(import.meta.dirname, 'index.html'),
         renderCheck: resolve(import.meta.dirname, 'render-check.html'),
       },
+      // The physics engine (its WebAssembly inlined: 1.7 MB gzip) is a chunk of its own, fetched once
+      // the home screen is up. Without a group the bundler puts its shared helpers in that chunk, and
+      // the page entry then loads the whole engine before the start screen.
+      output: {
+        codeSplitting: {
+          groups: [{ name: 'physics', test: /rapier3d-compat|src[\\/]engine[\\/]physics[\\/]rapier\./ }],
+        },
+      },
     },
   },
   server: { strictPort: true },
