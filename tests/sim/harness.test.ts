@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { gameTimer } from '../../src/engine/timer';
+import { Mvc } from '../../src/framework/Mvc';
+import { random } from '../../src/framework/random';
+import { TimeTools } from '../../src/framework/TimeTools';
+import { frameLength, reachHome, startGame } from '../harness';
+
+describe('the test harness', () => {
+  it('keeps game time and the wall clock in whole milliseconds: a minute of frames is a minute', async () => {
+    const game = await startGame({ clock: 1_000_000 });
+    const timer = gameTimer.now;
+    await game.advanceSeconds(60);
+    expect(gameTimer.now - timer).toBe(60000);
+    expect(TimeTools.getCrtTime()).toBe(1_060_000);
+    expect(Array.from({ length: 60 }, (_, i) => frameLength(i)).reduce((a, b) => a + b)).toBe(1000);
+  });
+
+  it('refuses to press what a player could not reach', async () => {
+    const game = await startGame();
+    // The privacy window covers the start screen, whose start button is hidden anyway.
+    await expect(game.press('StartGameWnd', 'm_zxBtn')).rejects.toThrow(/covered by YsWnd/);
+    await expect(game.press('m_nothing')).rejects.toThrow(/no member m_nothing/);
+    await game.press('m_refuseBtn');
+    await expect(game.press('m_startBtn')).rejects.toThrow(/not shown/);
+  });
+
+  it('replays the same draws from the same seed, and starts again from a stored record', async () => {
+    const first = await startGame({ seed: 42 });
+    const draws = [random.next(), random.next()];
+    await first.press('m_agreeBtn');
+    const again = await startGame({ seed: 42, record: first.stored() });
+    expect([random.next(), random.next()]).toEqual(draws);
+    expect(again.shownWindows()).toEqual(['StartGameWnd']);
+  });
+
+  it('fails the next call once the game has reported an error', async () => {
+    const game = await reachHome();
+    Mvc.On('TEST_BROKEN', {}, () => {
+      throw new Error('broken handler');
+    });
+    Mvc.Send('TEST_BROKEN');
+    await expect(game.advanceFrames(1)).rejects.toThrow(/broken handler/);
+  });
+});
