@@ -18,7 +18,9 @@ export type ShopLoader = () => Promise<ShopModule>;
  * The shops of this build. A shop joins by adding its lazily imported module here; until then
  * its home-screen tile tells the player it opens soon.
  */
-const SHOP_MODULES: Partial<Record<ShopKey, ShopLoader>> = {};
+const SHOP_MODULES: Partial<Record<ShopKey, ShopLoader>> = {
+  Supermarket: () => import('../retail/supermarket'),
+};
 
 const loaders = new Map<ShopKey, ShopLoader>(Object.entries(SHOP_MODULES) as [ShopKey, ShopLoader][]);
 

@@ -33,6 +33,8 @@ export class RendererHost {
   private readonly lights = new Group();
   /** Overrides the choice of camera when set. */
   camera: Camera | null = null;
+  /** The game's 3D view: the host created last, until it is disposed. Play windows show their scenes on it. */
+  static current: RendererHost | null = null;
   private calls = 0;
   private stopFrames: (() => void) | null = null;
   private resizeObserver: ResizeObserver | null = null;
@@ -56,15 +58,16 @@ export class RendererHost {
       typeof navigator === 'undefined' ||
       /jsdom|happy/i.test(navigator.userAgent)
     )
-      return new RendererHost(null);
+      return (RendererHost.current = new RendererHost(null));
     let renderer: WebGLRenderer;
     try {
       renderer = new WebGLRenderer({ antialias: true, powerPreference: 'high-performance' });
     } catch (error) {
       console.error('3D view unavailable:', error);
-      return new RendererHost(null);
+      return (RendererHost.current = new RendererHost(null));
     }
     const host = new RendererHost(renderer);
+    RendererHost.current = host;
     const el = stageElement();
     renderer.domElement.style.cssText = 'display:block;width:100%;height:100%';
     el.appendChild(renderer.domElement);
@@ -151,6 +154,7 @@ export class RendererHost {
   }
 
   dispose(): void {
+    if (RendererHost.current === this) RendererHost.current = null;
     this.stop();
     for (const s of [...this.scenes]) this.hide(s);
     this.batcher.dispose();

@@ -1,0 +1,410 @@
+/**
+ * The play window of a retail shop, one implementation for the three shops configured by the
+ * shop's `ShopConfig` and its `PlayParts`. One showing is one in-game day: the scene is loaded
+ * behind the HUD, bound by name and rebuilt from the save record; the player walks, looks and
+ * acts on what the crosshair shows; hiding the window destroys the scene with every timer.
+ */
+import type { PerspectiveCamera, Scene } from 'three';
+import { Const } from '../../data/Const';
+import { dataMgr } from '../../data/GameDataMgr';
+import type { GoodsRow, StockOrder } from '../../data/goods';
+import { addComponent } from '../../engine/components';
+import { addChild, cloneNode, destroyNode, isActive, setActive, type Node3D } from '../../engine/node';
+import { RendererHost } from '../../engine/render/rendererHost';
+import { loadScene } from '../../engine/sceneLoader';
+import { gameTimer } from '../../engine/timer';
+import { BaseWin } from '../../framework/BaseWin';
+import { Mvc } from '../../framework/Mvc';
+import { AdSdk } from '../../framework/platform/AdSdk';
+import { reportError } from '../../framework/report';
+import { soundMgr } from '../../framework/soundMgr';
+import { TipsWin } from '../../framework/TipsWin';
+import { Utils } from '../../framework/Utils';
+import { WindowsMgr } from '../../framework/WindowsMgr';
+import { DAY_START_TITLE } from '../dayClock';
+import { advanceGuide, GUIDE_WELCOME, GuideStep } from '../guide';
+import type { Point2 } from '../joystick';
+import { addExperience } from '../levelBar';
+import { NO_PRICE_CHANGE, runDailyPriceChange } from '../priceChange';
+import { TerminalPage, type TerminalOpenData } from '../terminal/terminalView';
+import { Keyboard } from '../../ui/keyboard';
+import { Stage } from '../../ui/Stage';
+import type { UINode } from '../../ui/UINode';
+import { actOn } from './actionButton';
+import { Aim, AIM_REACH } from './aiming';
+import { PlayerControls } from './controls';
+import type { CustomerComponent } from './customers';
+import { hideTemplates, openLevelWalls, restoreShelves, showBuiltShelves } from './dayStart';
+import { CreateBox, takeWarehouseBox } from './deliveryBoxes';
+import type { Floor, PlayShop } from './floor';
+import { bindFloor } from './floorNodes';
+import type { PlayerComponent } from './player';
+import type { PlayCheckout, PlayDay, PlayParts } from './playParts';
+import { PlayPage, type PlayView } from './playView';
+import { createNumber, redrawPrices, setMonitor } from './priceTags';
+import { ShelfBuilder } from './shelfBuilder';
+import { createGoods, stockGoods } from './shelfGoods';
+
+/** The music of a shop day. */
+export const DAY_MUSIC = 'bgm1';
+
+export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
+  /** Touch input and the per-frame update act; true once the scene is set up. */
+  CanControl = false;
+  /** Minutes of the in-game day, 0 to 1440 (advanced by the day's one-second loop). */
+  hourtime = 0;
+  scene3D: Scene | null = null;
+  leader: Node3D | null = null;
+  roleScript: PlayerComponent | null = null;
+  MainCamera: PerspectiveCamera | null = null;
+  /** The day's shop floor while a scene is set up. */
+  floor: Floor<A> | null = null;
+  readonly aim = new Aim();
+  controls!: PlayerControls;
+  day: PlayDay | null = null;
+  checkout: PlayCheckout | null = null;
+  private builder: ShelfBuilder<A> | null = null;
+  /** Counts the showings, so that a scene that arrives after the window closed is dropped. */
+  private showing = 0;
+  private readonly actions = new Map<UINode, () => void>();
+
+  protected constructor(
+    readonly shop: PlayShop<A>,
+    readonly parts: PlayParts<A>,
+  ) {
+    super();
+    this.packageName = shop.ui.package;
+    this.resName = shop.ui.playView;
+    this.isFullWindow = true;
+  }
+
+  /** The screen point of the action ray. */
+  get Raycenter(): Point2 {
+    return this.aim.Raycenter;
+  }
+
+  /** What the last ray hit. */
+  get rayObject(): Node3D | null {
+    return this.aim.rayObject;
+  }
+
+  /** The shelf under construction. */
+  get ShelvingSet(): Node3D | null {
+    return this.builder?.ShelvingSet ?? null;
+  }
+
+  /** Build progress of the shelf under construction, 0 to 100. */
+  get buildValue(): number {
+    return this.builder?.value ?? 0;
+  }
+
+  override onConstruct(): void {
+    const view = this.view;
+    const hud = view.m_gameUI;
+    this.aim.centre();
+    this.controls = new PlayerControls(
+      hud,
+      this,
+      Keyboard.Instance,
+      this.shop.rules.joystickStopsOnPointerLeave,
+    );
+    this.subscribe();
+    const buttons: [UINode, () => void][] = [
+      [hud.m_aimAt, () => this.action()],
+      [hud.m_warehouse, () => this.openWarehouse()],
+      [hud.m_pauseBtn, () => this.openTerminal({ flag: TerminalPage.pause })],
+      [hud.m_shop, () => this.openTerminal({ flag: TerminalPage.shop })],
+      [hud.m_marketState, () => this.toggleOpen()],
+      [hud.m_tishi, () => this.showHint()],
+    ];
+    for (const [btn, act] of buttons) {
+      this.actions.set(btn, act);
+      this.addButton(btn);
+    }
+    this.day = this.parts.day?.(this) ?? null;
+    this.checkout = this.parts.checkout?.(this) ?? null;
+  }
+
+  /** Events of the terminal and the customers; all but the exit wait for the player component. */
+  private subscribe(): void {
+    const whenUp =
+      <T>(fn: (payload: T) => void) =>
+      (payload: T): void => {
+        if (this.roleScript) fn(payload);
+      };
+    Mvc.On(Const.MVC_GAME_EXIT, this, () => this.close());
+    Mvc.On(
+      Const.MVC_GAME_PAUSE,
+      this,
+      whenUp(() => this.pauseRole()),
+    );
+    Mvc.On(
+      Const.MVC_GAME_SHELVESADD,
+      this,
+      whenUp((kind?: number) => this.createShelving(kind ?? 0)),
+    );
+    Mvc.On(
+      Const.MVC_GAME_LICENSEUP,
+      this,
+      whenUp(() => this.levelUp()),
+    );
+    Mvc.On(
+      Const.MVC_GAME_EXPUP,
+      this,
+      whenUp(() => this.levelBarStep()),
+    );
+    Mvc.On(
+      Const.MVC_GAME_GOODS_CHANGEPRICE,
+      this,
+      whenUp((id: number) => redrawPrices(this.floor!, id)),
+    );
+    Mvc.On(
+      Const.MVC_GAME_SHELVES,
+      this,
+      whenUp((row: GoodsRow) => takeWarehouseBox(this.floor!, row)),
+    );
+    Mvc.On(
+      Const.MVC_GAME_CHECKING,
+      this,
+      whenUp((id: number | { id: number }) => this.showOnCounter(id)),
+    );
+    Mvc.On(
+      Const.MVC_GAME_EXPRESSADD,
+      this,
+      whenUp((lines: number) => this.day?.ordersPlaced(lines)),
+    );
+  }
+
+  override onClickButton(btn: UINode): void {
+    this.actions.get(btn)?.();
+  }
+
+  override onShow(): void {
+    const view = this.view;
+    const record = this.shop.record;
+    Const.startDay(this.shop.mode, record.pendingOrders(), dataMgr.Coin);
+    view.m_change.selectedIndex = PlayPage.floor;
+    view.m_hands.visible = false;
+    view.m_expressBar.visible = false;
+    view.m_levelBar.m_level.text = this.shop.texts.levelLabel(record.level.get());
+    view.m_levelBar.value = 0;
+    view.m_gameUI.m_point.visible = false;
+    view.m_gameUI.m_buildBar.visible = false;
+    soundMgr.playMusic(DAY_MUSIC);
+    view.m_dayTime.title = DAY_START_TITLE;
+    this.hourtime = 0;
+    this.setOpening(false);
+    this.initGame();
+  }
+
+  /** Loads the day's scene; the shop is set up when it has arrived. */
+  initGame(): void {
+    const showing = ++this.showing;
+    loadScene(
+      this.shop.scenePath,
+      (scene) => {
+        if (showing !== this.showing || !this.isShown) destroyNode(scene);
+        else this.setUp(scene);
+      },
+      (error) => {
+        reportError(error, `loading ${this.shop.scenePath}`);
+        if (showing === this.showing) Mvc.Send(Const.MVC_GAME_EXIT);
+      },
+    );
+  }
+
+  private setUp(scene: Scene): void {
+    this.scene3D = scene;
+    RendererHost.current?.show(scene);
+    const nodes = bindFloor(scene, this.shop.scene);
+    this.leader = nodes.leader;
+    const player = addComponent(nodes.leader, this.parts.player);
+    this.roleScript = player;
+    this.MainCamera = player.getCamera();
+    const floor: Floor<A> = {
+      shop: this.shop,
+      nodes,
+      layout: this.parts.layout,
+      player,
+      hud: this.view.m_gameUI,
+      openTerminal: (data) => this.openTerminal(data),
+    };
+    this.floor = floor;
+    this.builder = new ShelfBuilder(floor);
+    hideTemplates(floor);
+    showBuiltShelves(floor);
+    openLevelWalls(floor, true);
+    restoreShelves(floor);
+    gameTimer.frameLoop(this, (dt) => this.frame(dt));
+    this.day?.start();
+    this.CanControl = true;
+    const change = runDailyPriceChange(this.shop);
+    if (this.shop.rules.opensDayStartMessage) {
+      const tips = Const.isGuide ? GUIDE_WELCOME : (change?.message ?? NO_PRICE_CHANGE);
+      this.openTerminal({ flag: TerminalPage.tip, tips });
+    }
+  }
+
+  /** The day's per-frame update; it stands still with the game timer (a terminal page is up). */
+  private frame(dtMs: number): void {
+    if (!this.CanControl || !this.leader || !isActive(this.leader)) return;
+    this.getAxis();
+    if (this.MainCamera) this.builder?.frame(this.MainCamera);
+    this.day?.frame(dtMs);
+  }
+
+  override onHide(): void {
+    AdSdk.showInsert();
+    this.pauseRole();
+    soundMgr.stopAllSound();
+    gameTimer.clearAll(this);
+    this.showing++;
+    this.CanControl = false;
+    const scene = this.scene3D;
+    if (scene) {
+      RendererHost.current?.hide(scene);
+      destroyNode(scene);
+    }
+    this.scene3D = null;
+    this.floor = null;
+    this.builder = null;
+    this.leader = null;
+    this.MainCamera = null;
+    this.roleScript = null;
+  }
+
+  // ---- walking, looking, aiming ----
+
+  setAxis(point: Point2): void {
+    this.controls.setAxis(point);
+  }
+
+  getAxis(): Point2 {
+    return this.controls.getAxis();
+  }
+
+  pauseRole(): void {
+    this.controls.pauseRole();
+  }
+
+  /** The keys reach the floor: this window is the topmost and shows the floor view. */
+  keysReachFloor(): boolean {
+    const windows = Stage.Instance.windows.children;
+    return (
+      this.isShown &&
+      windows[windows.length - 1] === this.view &&
+      this.view.m_change.selectedIndex === PlayPage.floor
+    );
+  }
+
+  /** The centre ray from the first-person camera; `rayObject` is what it hit. */
+  RAYObj(reach = AIM_REACH): boolean {
+    if (!this.MainCamera || !this.leader) return false;
+    return this.aim.RAYObj(this.MainCamera, this.leader, reach);
+  }
+
+  /** The ray from the checkout camera through a point of the 3D view. */
+  RAYCharge(point: Point2, reach = AIM_REACH): boolean {
+    const camera = this.floor?.nodes.CashCamera;
+    return camera ? this.aim.RAYCharge(camera as PerspectiveCamera, point, reach) : false;
+  }
+
+  /** The action button: acts on what the crosshair shows within reach. */
+  action(): void {
+    if (!this.CanControl || !this.floor || !this.RAYObj()) return;
+    const checkout = this.checkout;
+    actOn(this.floor, this.aim.rayObject!, checkout ? (target, node) => checkout.aimed(target, node) : null);
+  }
+
+  // ---- the shop floor ----
+
+  CreateBox(order: Pick<StockOrder, 'id' | 'num'>): Node3D | null {
+    return this.floor ? CreateBox(this.floor, order) : null;
+  }
+
+  createGoods(id: number, parent: Node3D, anchor: Node3D, save = true): Node3D | null {
+    return this.floor ? createGoods(this.floor, id, parent, anchor, save) : null;
+  }
+
+  stockGoods(id: number, slot: Node3D): boolean {
+    return this.floor ? stockGoods(this.floor, id, slot) : false;
+  }
+
+  setMonitor(tag: Node3D, price: number): void {
+    setMonitor(tag, price);
+  }
+
+  createNumber(tag: Node3D, place: Node3D, number: Node3D): Node3D {
+    return createNumber(tag, place, number);
+  }
+
+  /** Starts building a shelf of `builds[kind]` (the terminal has taken the order). */
+  createShelving(kind = 0): void {
+    this.builder?.createShelving(kind);
+  }
+
+  /** Spawns one customer under `CreatePeoples`; answers it, or null when the shop has no customers yet. */
+  createNPC(): CustomerComponent | null {
+    const floor = this.floor;
+    const customer = this.parts.customer;
+    if (!floor || !customer || !this.MainCamera) return null;
+    const { nodes } = floor;
+    const npc = cloneNode(nodes.NPC);
+    setActive(npc, true);
+    addChild(nodes.CreatePeoples, npc);
+    const script = addComponent(npc, customer);
+    script.init(nodes.leader, nodes.Path, nodes.Shelving, floor.hud.m_npcTips, this.MainCamera);
+    script.moveNPC();
+    return script;
+  }
+
+  /** The licence was upgraded: the walls it opens go. */
+  levelUp(): void {
+    if (this.floor) openLevelWalls(this.floor, false);
+  }
+
+  openTerminal(data: TerminalOpenData): void {
+    WindowsMgr.Instance.openWindow(this.parts.terminal, data);
+  }
+
+  // ---- HUD ----
+
+  /** A paid sale: the level bar grows; a full bar pays its reward and raises the level. */
+  private levelBarStep(): void {
+    const bar = this.view.m_levelBar;
+    const result = addExperience(this.shop, bar.value);
+    bar.value = result.value;
+    bar.m_level.text = result.label;
+    if (result.tip) TipsWin.showTips(result.tip);
+  }
+
+  /** The counter shows the goods a customer brings (−1: none). */
+  private showOnCounter(payload: number | { id: number }): void {
+    const id = typeof payload === 'number' ? payload : payload.id;
+    if (this.floor) Const.setChild(this.floor.nodes.checking, false, id);
+  }
+
+  private openWarehouse(): void {
+    advanceGuide(GuideStep.warehouseOpened);
+    this.openTerminal({ flag: TerminalPage.warehouse });
+  }
+
+  private showHint(): void {
+    this.view.m_gameUI.m_point.visible = false;
+    const tips = Const.tips;
+    this.openTerminal({ flag: TerminalPage.tip, tips: tips[Utils.MakeRandomInt(tips.length)] });
+  }
+
+  /** The open/close toggle; opening advances the guide from step 5. */
+  private toggleOpen(): void {
+    this.setOpening(!Const.marketOpening);
+    if (Const.marketOpening) advanceGuide(GuideStep.shopOpened);
+  }
+
+  private setOpening(open: boolean): void {
+    Const.marketOpening = open;
+    const page = open ? 1 : 0;
+    this.view.m_gameUI.m_opening.selectedIndex = page;
+    this.view.m_dayTime.m_opening.selectedIndex = page;
+  }
+}

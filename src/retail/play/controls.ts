@@ -1,0 +1,152 @@
+/**
+ * Walking and looking: the on-screen joystick `m_ctrl`, the look-around area `m_touch`, and on a
+ * desktop the keys W A S D or the arrows (walking) and E or Space (the action button). Mouse drags
+ * on the look-around area look around as a finger does; touch and mouse may be used together.
+ */
+import { soundMgr } from '../../framework/soundMgr';
+import type { Keyboard } from '../../ui/keyboard';
+import type { UIPointerEvent } from '../../ui/pointer';
+import { KNOB_CENTRE, keysDirection, knobDirection, placeKnob, type Point2 } from '../joystick';
+import { touchDrag } from '../lookAround';
+import type { PlayerComponent } from './player';
+import type { HudView } from './playView';
+
+/** The footstep loop that runs while the player walks. */
+export const STEP_SOUND = 'step';
+
+const WALK_KEYS = Object.freeze({
+  forward: ['KeyW', 'ArrowUp'],
+  back: ['KeyS', 'ArrowDown'],
+  left: ['KeyA', 'ArrowLeft'],
+  right: ['KeyD', 'ArrowRight'],
+});
+export const ACTION_KEYS: readonly string[] = Object.freeze(['KeyE', 'Space']);
+
+const REST: Point2 = Object.freeze({ x: KNOB_CENTRE, y: KNOB_CENTRE });
+
+/** What the controls need of the play window. */
+export interface ControlHost {
+  /** `CanControl`: the scene is set up. */
+  readonly CanControl: boolean;
+  readonly roleScript: PlayerComponent | null;
+  /** The keys reach the floor: the window is the topmost one and shows the floor view. */
+  keysReachFloor(): boolean;
+  /** The action button's press. */
+  action(): void;
+}
+
+export class PlayerControls {
+  /** Rest position of the knob on both axes. */
+  readonly centerpoint = KNOB_CENTRE;
+  /** Last touch point in the look-around area. */
+  readonly directold = { x: 0, y: 0 };
+  private knob: Point2 = REST;
+  private keysWalking = false;
+
+  constructor(
+    private readonly hud: HudView,
+    private readonly host: ControlHost,
+    private readonly keyboard: Keyboard,
+    /** The joystick also stops when the pointer enters or leaves it (not only on release). */
+    stopsOnPointerLeave: boolean,
+  ) {
+    const ctrl = hud.m_ctrl;
+    const whenControlled =
+      (fn: (e: UIPointerEvent) => void) =>
+      (e: UIPointerEvent): void => {
+        if (this.host.CanControl) fn(e);
+      };
+    ctrl.on(
+      'press',
+      whenControlled((e) => {
+        soundMgr.stopSound(STEP_SOUND);
+        soundMgr.playSound(STEP_SOUND, 0);
+        this.setAxis({ x: e.localX, y: e.localY });
+      }),
+    );
+    ctrl.on(
+      'move',
+      whenControlled((e) => this.setAxis({ x: e.localX, y: e.localY })),
+    );
+    const stop = whenControlled(() => this.pauseRole());
+    ctrl.on('release', stop);
+    if (stopsOnPointerLeave) {
+      ctrl.on('over', stop);
+      ctrl.on('out', stop);
+    }
+    const look = hud.m_touch;
+    look.on(
+      'press',
+      whenControlled((e) => this.lookFrom(e)),
+    );
+    look.on(
+      'move',
+      whenControlled((e) => {
+        const drag = touchDrag(this.directold, { x: e.localX, y: e.localY });
+        this.host.roleScript?.moveView(drag.dx, drag.dy);
+        this.lookFrom(e);
+      }),
+    );
+    look.on(
+      'release',
+      whenControlled((e) => this.lookFrom(e)),
+    );
+    keyboard.onPress((code) => {
+      if (ACTION_KEYS.includes(code) && this.host.CanControl && this.host.keysReachFloor())
+        this.host.action();
+    });
+  }
+
+  /** The knob where the touch point is, at most 90 units from its rest. */
+  setAxis(point: Point2): void {
+    this.knob = placeKnob(point);
+    this.hud.m_ctrl.m_axis.setPosition(this.knob.x, this.knob.y);
+  }
+
+  /**
+   * Every frame: the walking direction of the knob (or, with the knob at rest, of the keys held),
+   * handed to the player. Keys start and stop the footsteps as the joystick does.
+   */
+  getAxis(): Point2 {
+    let dir = knobDirection(this.knob);
+    if (dir.x === 0 && dir.y === 0) {
+      const keys = this.host.keysReachFloor() ? this.keysDirection() : dir;
+      const walking = keys.x !== 0 || keys.y !== 0;
+      if (walking && !this.keysWalking) {
+        soundMgr.stopSound(STEP_SOUND);
+        soundMgr.playSound(STEP_SOUND, 0);
+      } else if (!walking && this.keysWalking) {
+        soundMgr.stopSound(STEP_SOUND);
+      }
+      this.keysWalking = walking;
+      dir = keys;
+    }
+    this.host.roleScript?.setDir(dir);
+    return dir;
+  }
+
+  /** Stops walking: the footsteps end, the knob goes back to rest, the player stands. */
+  pauseRole(): void {
+    soundMgr.stopSound(STEP_SOUND);
+    this.keysWalking = false;
+    this.setAxis(REST);
+    this.host.roleScript?.setDir(REST_DIRECTION);
+  }
+
+  private lookFrom(e: UIPointerEvent): void {
+    this.directold.x = e.localX;
+    this.directold.y = e.localY;
+  }
+
+  private keysDirection(): Point2 {
+    const held = (codes: readonly string[]): boolean => codes.some((c) => this.keyboard.isDown(c));
+    return keysDirection({
+      forward: held(WALK_KEYS.forward),
+      back: held(WALK_KEYS.back),
+      left: held(WALK_KEYS.left),
+      right: held(WALK_KEYS.right),
+    });
+  }
+}
+
+const REST_DIRECTION: Point2 = Object.freeze({ x: 0, y: 0 });
