@@ -25,6 +25,8 @@ interface Opened {
   page: Page;
   /** Console errors, page errors and failed or missing resources. */
   problems: string[];
+  /** Addresses of the responses received. */
+  fetched: string[];
 }
 
 const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
@@ -50,6 +52,8 @@ async function open(
   }
   const page = await context.newPage();
   const problems: string[] = [];
+  const fetched: string[] = [];
+  page.on('requestfinished', (r) => fetched.push(r.url()));
   page.on('console', (m) => {
     if (m.type() === 'error') problems.push(`console: ${m.text()}`);
   });
@@ -59,7 +63,7 @@ async function open(
     if (r.status() >= 400) problems.push(`missing: ${r.url()} ${r.status()}`);
   });
   await page.goto(new URL(options.query ?? '', inject('baseUrl')).toString());
-  const o = { context, page, problems };
+  const o = { context, page, problems, fetched };
   opened.push(o);
   return o;
 }
@@ -113,16 +117,21 @@ describe('the shell in Chromium', () => {
   );
 
   it('a record holding nothing but the consent starts a returning player who has agreed', async () => {
-    const { page, problems } = await open(desktop, { stored: '{"secret":1}' });
+    const { page, problems, fetched } = await open(desktop, { stored: '{"secret":1}' });
     await page.locator(at('Loading', 'm_startBtn')).waitFor({ state: 'visible' });
     await page.waitForTimeout(300);
     expect(await page.locator(at('YsWnd')).count()).toBe(0);
+    expect(fetched.filter((u) => /physics-[\w-]+\.js$/.test(u))).toEqual([]);
     await press(page, at('Loading', 'm_startBtn'));
     await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
     expect(await page.locator(at('HomeWnd', 'm_coin')).textContent()).toBe('500.00');
     const stored = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), KEY)) ?? '{}');
     expect(stored).toMatchObject({ secret: 1, coin: 50000 });
     expect(stored.goodsInfo).toHaveLength(24);
+    // Behind the home screen the physics engine is fetched and compiled (WebAssembly under the page's policy).
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    expect(fetched.filter((u) => /physics-[\w-]+\.js$/.test(u))).toHaveLength(1);
     expect(problems).toEqual([]);
   });
 
