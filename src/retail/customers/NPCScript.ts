@@ -1,0 +1,551 @@
+/**
+ * `NPCScript`: one customer of a retail shop. It walks along the scene's waypoints from the street
+ * through the door to a shelf with goods, takes goods whose price it accepts, queues at the
+ * counter, waits there until `checkOut` and walks out again, speaking through a speech bubble that
+ * follows its head. Customers that do not shop cross the street; stuck customers and customers
+ * touching the street's obstacles are removed. The shop's differences come from `config`.
+ */
+import { Vector3, type Camera } from 'three';
+import { Const } from '../../data/Const';
+import { setChild } from '../../data/nodeOps';
+import { Animator } from '../../engine/animator';
+import { addComponent, getComponent, Script } from '../../engine/components';
+import { destroyNode, findChild, isActive, isDestroyed, setActive, type Node3D } from '../../engine/node';
+import { CharacterController } from '../../engine/physics/characterController';
+import { getRigidBody } from '../../engine/physics/rigidBody';
+import { gameTimer } from '../../engine/timer';
+import { Mvc } from '../../framework/Mvc';
+import { reportError } from '../../framework/report';
+import { soundMgr } from '../../framework/soundMgr';
+import { Utils } from '../../framework/Utils';
+import type { UINode } from '../../ui/UINode';
+import type { CustomerComponent, CustomerState } from '../play/customers';
+import type { ChosenStand } from './customerConfig';
+import { marketCustomers } from './marketCustomers';
+import {
+  buyingPointOf,
+  findWaypoints,
+  leavingPath,
+  randomSpawn,
+  shopperPath,
+  shoppingLeg,
+  wayOut,
+  type Waypoints,
+} from './planning';
+import {
+  DISAPPEAR,
+  meetCustomer,
+  queueHolds,
+  queuesBehind,
+  removedByContact,
+  type QueueFacts,
+} from './queue';
+import { evenChance } from './shelfChoice';
+import type { ShopCustomers } from './shopCustomers';
+import { CustomerLines, CustomerMoves, CustomerSounds, LINE_HOLD_MS, ROAST_LIST } from './speech';
+import { SpeechBubble } from './speechBubble';
+import { StuckCheck, type StuckExemption } from './stuckCheck';
+import type { TakenGoods } from './takingGoods';
+
+/** A customer within this distance of its target (on the floor plane) has reached it. */
+export const ARRIVAL_DISTANCE = 0.3;
+/** The movement tick: heading corrected and the stuck check run. */
+export const MOVE_TICK_MS = 500;
+/** Time spent at the shelf. */
+export const SHOPPING_MS = 2000;
+/** A new customer passes by when more customers than this are in the shop (not leaving). */
+export const SHOPPERS_IN_SHOP = 4;
+/** Pauses after bumping into another customer last less than this. */
+export const BUMP_PAUSE_MS = 1200;
+/** Movement per physics step is `NPCspeed` × this (0.02 units at speed 2). */
+const SPEED_UNIT = 0.01;
+const STEP_HEIGHT = 0.3;
+/** Animation changes blend over this long. */
+const BLEND_MS = 150;
+
+const here = new Vector3();
+const there = new Vector3();
+
+function floorDistance(a: Node3D, b: Node3D): number {
+  a.getWorldPosition(here);
+  b.getWorldPosition(there);
+  return Math.hypot(here.x - there.x, here.z - there.z);
+}
+
+export class NPCScript extends Script implements CustomerComponent, QueueFacts {
+  /** The shop's customer rules; set before `init` (in `addComponent`'s settings). */
+  config: ShopCustomers = marketCustomers;
+
+  wantShop = false;
+  /** Waypoints still to walk after `aim`, in order. */
+  realPath: Node3D[] = [];
+  aim: Node3D | null = null;
+  /** Waypoints reached while shopping. */
+  step = -1;
+  /** Busy at a shelf (2 seconds). */
+  shopping = false;
+  /** Holds goods on the way to pay. */
+  tocheck = false;
+  /** At the counter, waiting to pay. */
+  checking = false;
+  /** Stopped behind another customer. */
+  waiting = false;
+  leaving = false;
+  /** Goods held, −1 for none. */
+  goodsId = -1;
+  /** Index under `Shelving` of the shelf chosen or used. */
+  ShelvingNear = -1;
+  /** Index of the slot the goods came from. */
+  goodLabelIndex = -1;
+  /** Walking was started by `moveNPC`. */
+  oldmove = false;
+  NPCspeed = 2;
+  /** The customer this one queues behind. */
+  otherScript: NPCScript | null = null;
+  /** The speech bubble is to be shown. */
+  showTips = false;
+  m_tips: SpeechBubble | null = null;
+  readonly roastList = ROAST_LIST;
+  readonly disappear = DISAPPEAR;
+  npcController: CharacterController | null = null;
+  animator: Animator | null = null;
+
+  private readonly stuck = new StuckCheck();
+  private body: Node3D | null = null;
+  private tip: Node3D | null = null;
+  private leader: Node3D | null = null;
+  private camera: Camera | null = null;
+  private shelving: Node3D | null = null;
+  private waypoints: Waypoints | null = null;
+  private chosen: ChosenStand | null = null;
+  private taken: TakenGoods | null = null;
+  /** Customers in contact now: the queue is looked at again while the contact lasts. */
+  private readonly touching = new Set<NPCScript>();
+  private removed = false;
+
+  /** Consecutive movement ticks without progress. */
+  get stopTime(): number {
+    return this.stuck.stopTime;
+  }
+
+  get ahead(): QueueFacts | null {
+    return this.otherScript;
+  }
+
+  /** The goods held and where they came from; null when holding none. */
+  get heldGoods(): TakenGoods | null {
+    return this.taken;
+  }
+
+  /** Removed (end of path, stuck, contact, day end); the component is destroyed with its node. */
+  get isRemoved(): boolean {
+    return this.removed;
+  }
+
+  getState(): CustomerState {
+    return {
+      waiting: this.waiting,
+      shopping: this.shopping,
+      wantShop: this.wantShop,
+      checking: this.checking,
+      goodsId: this.goodsId,
+    };
+  }
+
+  override onAwake(): void {
+    this.body = this.node.children[0] ?? null;
+    this.tip = findChild(this.node, 'tip');
+    getRigidBody(this.node)?.setGravity(false);
+    Mvc.On(Const.MVC_GAME_EXIT, this, this.onGameExit);
+    try {
+      this.m_tips = SpeechBubble.take(this.config.bubble.pkg, this.config.bubble.component);
+    } catch (error) {
+      // A customer without a bubble still shops; it only cannot speak.
+      reportError(error, 'customer speech bubble');
+    }
+  }
+
+  /** Set-up by the play window: the player, the waypoints, the shelves, the bubble layer, the camera. */
+  init(leader: Node3D, path: Node3D, shelving: Node3D, npcTips: UINode, camera: Camera): void {
+    this.m_tips?.attach(npcTips);
+    this.leader = leader;
+    this.camera = camera;
+    this.shelving = shelving;
+    this.waypoints = findWaypoints(path, this.config.beforeCounter);
+    const rigid = getRigidBody(this.node);
+    if (!this.npcController) {
+      this.npcController =
+        getComponent(this.node, CharacterController) ??
+        addComponent(this.node, CharacterController, (c) => {
+          c.stepHeight = STEP_HEIGHT;
+          c.gravity = false;
+        });
+      rigid?.setEnabled(false);
+    }
+    const models = this.body?.children ?? [];
+    if (this.body && models.length > 0) {
+      const pick = Utils.MakeRandomInt(models.length);
+      setChild(this.body, false, pick);
+      this.animator = getComponent(models[pick], Animator);
+    }
+    if (rigid) {
+      rigid.setAngularVelocity({ x: 0, y: 0, z: 0 });
+      rigid.setAngularFactor(0, 0, 0);
+      rigid.setLinearFactor(0, 0, 0);
+      rigid.clearForces();
+    }
+  }
+
+  /** Spawning: a random spawn point and heading, the decision to shop, the path, the movement tick. */
+  moveNPC(): void {
+    const w = this.route();
+    this.npcController?.stop();
+    this.placeAt(randomSpawn(w));
+    this.node.rotation.set(0, 0, 0);
+    this.body?.rotation.set(0, (Utils.MakeRandomInt(360) * Math.PI) / 180, 0);
+    this.oldmove = true;
+    this.wantShop = Const.marketOpening || Utils.MakeRandomInt(10) >= this.config.closedShopEntryFrom;
+    if (this.shoppersInShop() > SHOPPERS_IN_SHOP) this.wantShop = false;
+    if (this.wantShop) {
+      this.chooseStand();
+      this.realPath = shopperPath(w, this.chosen?.node ?? null);
+      this.aim = this.realPath.shift() ?? null;
+    } else {
+      this.leaving = true;
+      this.aim = randomSpawn(w);
+    }
+    gameTimer.loop(MOVE_TICK_MS, this, this.moveTick);
+  }
+
+  /**
+   * Payment accepted at the counter: the sale is booked off the counts and the slot the goods came
+   * from, the customer thanks and walks out. Booked once: a customer holding nothing answers false.
+   */
+  checkOut(): boolean {
+    const taken = this.taken;
+    if (this.removed || !taken) {
+      this.setTips(CustomerLines.nothingToPay, true);
+      return false;
+    }
+    Mvc.Send(Const.MVC_GAME_CHECKING, { id: -1 });
+    soundMgr.playSound(CustomerSounds.paid);
+    this.taken = null;
+    taken.book();
+    this.tocheck = false;
+    this.goodsId = -1;
+    this.leave();
+    this.setTips(CustomerLines.thanks, true);
+    Mvc.Send(Const.MVC_GAME_EXPUP);
+    return true;
+  }
+
+  /** Shows `text` in the bubble (an empty text hides it); a held line is cleared 5 seconds later. */
+  setTips(text: string, hold: boolean): void {
+    const bubble = this.m_tips;
+    if (!bubble) return;
+    bubble.text = text;
+    if (text === '') {
+      bubble.hide();
+      this.showTips = false;
+      return;
+    }
+    this.showTips = true;
+    // Each line has its own clear: an earlier line's timer also clears a later line.
+    if (hold) gameTimer.once(LINE_HOLD_MS, this, () => this.setTips('', false));
+  }
+
+  /** `removeSelf`: timers cancelled, the bubble back to its pool, the node hidden and destroyed. */
+  removeSelf(): void {
+    if (this.removed) return;
+    this.removed = true;
+    gameTimer.clearAll(this);
+    this.releaseBubble();
+    this.leave();
+    this.wantShop = false;
+    this.touching.clear();
+    if (isDestroyed(this.node)) {
+      this.destroy();
+      return;
+    }
+    setActive(this.node, false);
+    destroyNode(this.node);
+  }
+
+  override onUpdate(): void {
+    if (this.removed || !this.leader || isDestroyed(this.leader)) return;
+    this.arrive();
+    if (this.removed) return;
+    if (this.showTips && this.m_tips && this.camera && this.tip) this.m_tips.follow(this.camera, this.tip);
+    this.keepQueue();
+    if (this.checking) this.face(this.leader);
+  }
+
+  override onCollisionEnter(other: Node3D): void {
+    if (this.removed) return;
+    if (removedByContact(other.name, this.wantShop)) {
+      this.removeSelf();
+      return;
+    }
+    const them = getComponent(other, NPCScript);
+    if (!them || them.removed) return;
+    this.touching.add(them);
+    switch (meetCustomer(this, them)) {
+      case 'remove':
+        this.removeSelf();
+        break;
+      case 'queue':
+        this.queueBehind(them);
+        break;
+      case 'pause':
+        this.halt();
+        gameTimer.once(Utils.MakeRandomInt(BUMP_PAUSE_MS), this, this.endPause);
+        break;
+      case 'none':
+        break;
+    }
+  }
+
+  override onCollisionExit(other: Node3D): void {
+    const them = getComponent(other, NPCScript);
+    if (them) this.touching.delete(them);
+  }
+
+  override onDestroy(): void {
+    // Destroyed with its scene rather than removed: the bubble still goes back to the pool.
+    this.removed = true;
+    this.releaseBubble();
+  }
+
+  // --- walking -------------------------------------------------------------------------------
+
+  private readonly onGameExit = (): void => this.removeSelf();
+
+  /** `setCanmove`: the stuck check, then a heading towards `aim` and the walk. */
+  private readonly moveTick = (): void => {
+    if (this.removed || !isActive(this.node)) return;
+    if (this.stuck.tick(this.node.getWorldPosition(here), this.stuckKind())) {
+      this.removeSelf();
+      return;
+    }
+    if (this.checking || this.shopping || this.waiting || !this.oldmove || !this.aim) return;
+    this.face(this.aim);
+    getRigidBody(this.node)?.clearForces();
+    const yaw = this.body?.rotation.y ?? 0;
+    const speed = this.NPCspeed * SPEED_UNIT;
+    this.play(CustomerMoves.walk);
+    this.npcController?.move({ x: Math.sin(yaw) * speed, y: 0, z: Math.cos(yaw) * speed });
+  };
+
+  private stuckKind(): StuckExemption {
+    if (this.shopping || this.checking) return 'exempt';
+    if (this.goodsId < 0) return 'plain';
+    return this.waiting ? 'exempt' : 'goods';
+  }
+
+  /** Every frame: a customer within reach of its target takes the next one and acts on the one reached. */
+  private arrive(): void {
+    const reached = this.aim;
+    if (!reached || floorDistance(this.node, reached) > ARRIVAL_DISTANCE) return;
+    if (!this.wantShop || this.realPath.length === 0) {
+      this.removeSelf();
+      return;
+    }
+    this.aim = this.realPath.shift() ?? null;
+    this.step++;
+    this.onReached(reached);
+    // After the case, so the heading is that of the target it now walks to.
+    if (!this.removed) this.moveTick();
+  }
+
+  private onReached(reached: Node3D): void {
+    const w = this.route();
+    if (this.step === 0) {
+      if (!Const.marketOpening) this.turnAway(w);
+    } else if (this.step === 1) {
+      soundMgr.playSound(CustomerSounds.door);
+    } else if (this.step === 2) {
+      if (!this.chosen) this.lookAgain(w);
+    } else if (this.aim?.parent === w.donestep && this.chosen) {
+      this.getGoods(w);
+    } else if (reached === w.check && this.goodsId >= 0) {
+      this.arriveAtCounter();
+    }
+  }
+
+  /** The shop is closed at the door: back to the street, where the customer disappears. */
+  private turnAway(w: Waypoints): void {
+    this.setTips(CustomerLines.closed, true);
+    this.wantShop = false;
+    this.realPath = [];
+    this.leaving = true;
+    this.aim = randomSpawn(w);
+  }
+
+  /** At the aisles without a shelf chosen at spawn: look again, or give up. */
+  private lookAgain(w: Waypoints): void {
+    this.chooseStand();
+    if (this.chosen) {
+      const path = [...shoppingLeg(w, buyingPointOf(w, this.chosen.node)), ...wayOut(w)];
+      this.aim = path.shift() ?? null;
+      this.realPath = path;
+      return;
+    }
+    // It disappears at the next waypoint it reaches, the inner door.
+    this.goodsId = -1;
+    this.wantShop = false;
+    this.leave();
+    this.setTips(CustomerLines.nothingOnShelves, true);
+  }
+
+  private chooseStand(): void {
+    this.chosen = this.shelving ? this.config.chooseStand(this.shelving) : null;
+    this.ShelvingNear = this.chosen?.index ?? -1;
+  }
+
+  /** `getGoods` at the buying point; 2 seconds later the customer walks on. */
+  private getGoods(w: Waypoints): void {
+    this.shopping = true;
+    this.npcController?.stop();
+    const position = this.node.getWorldPosition(new Vector3());
+    const visit =
+      this.shelving && this.chosen ? this.config.visitStand(this.shelving, this.chosen, position) : null;
+    if (visit?.kind === 'taken') {
+      this.taken = visit.taken;
+      this.ShelvingNear = visit.taken.stand;
+      this.goodLabelIndex = visit.taken.slot;
+      this.goodsId = visit.taken.goodsId;
+      this.tocheck = true;
+    } else if (visit?.kind === 'refused') {
+      this.ShelvingNear = visit.stand;
+      this.goodLabelIndex = visit.slot;
+      this.setTips(this.roastList[Utils.MakeRandomInt(this.roastList.length)], true);
+      soundMgr.playSound(CustomerSounds.refused);
+    } else if (visit?.kind === 'empty') {
+      this.ShelvingNear = visit.stand;
+      if (this.goodsId < 0 && !this.showTips) {
+        soundMgr.playSound(CustomerSounds.nothingFound);
+        this.setTips(CustomerLines.nothingHere[evenChance() ? 1 : 0], true);
+      }
+    }
+    if (this.goodsId < 0) {
+      // It first finishes the walk to its `donestep` point, then leaves by the aisle entry.
+      this.leaving = true;
+      this.play(CustomerMoves.pause);
+      const exit = this.realPath[this.realPath.length - 1] ?? randomSpawn(w);
+      this.realPath = leavingPath(w, position, exit);
+    } else {
+      this.play(CustomerMoves.took);
+    }
+    gameTimer.once(SHOPPING_MS, this, this.doneShopping);
+  }
+
+  private readonly doneShopping = (): void => {
+    this.shopping = false;
+  };
+
+  private arriveAtCounter(): void {
+    this.tocheck = false;
+    soundMgr.playSound(CustomerSounds.atCounter);
+    if (this.leader) this.face(this.leader);
+    this.checking = true;
+    this.npcController?.stop();
+    this.play(CustomerMoves.atCounter);
+    Mvc.Send(Const.MVC_GAME_CHECKING, { id: this.goodsId });
+    this.setTips(CustomerLines.atCounter, true);
+  }
+
+  // --- queue ---------------------------------------------------------------------------------
+
+  /**
+   * A queue holds while the one ahead waits at the counter or queues with goods; a customer still
+   * touching one it should queue behind (after a pause, say) queues then.
+   */
+  private keepQueue(): void {
+    const ahead = this.otherScript;
+    if (ahead) {
+      if (!ahead.removed && queueHolds(ahead)) this.waiting = true;
+      else {
+        this.otherScript = null;
+        this.waiting = false;
+      }
+      return;
+    }
+    if (this.waiting || this.leaving || this.checking) return;
+    for (const other of this.touching) {
+      if (other.removed) this.touching.delete(other);
+      else if (queuesBehind(this, other)) {
+        this.queueBehind(other);
+        return;
+      }
+    }
+  }
+
+  private queueBehind(other: NPCScript): void {
+    this.otherScript = other;
+    this.halt();
+  }
+
+  /** Stops and waits (queue or a bump). */
+  private halt(): void {
+    this.npcController?.stop();
+    this.play(CustomerMoves.pause);
+    this.waiting = true;
+  }
+
+  /** On its way out: at the counter, at a shelf and in a queue no more. */
+  private leave(): void {
+    this.leaving = true;
+    this.checking = false;
+    this.shopping = false;
+    this.waiting = false;
+    this.otherScript = null;
+  }
+
+  private readonly endPause = (): void => {
+    this.waiting = false;
+  };
+
+  // --- helpers -------------------------------------------------------------------------------
+
+  private route(): Waypoints {
+    if (!this.waypoints) throw new Error('a customer must be set up with init before it moves');
+    return this.waypoints;
+  }
+
+  /** Customers under `CreatePeoples`, this one included, that are not leaving. */
+  private shoppersInShop(): number {
+    const all = this.node.parent?.children ?? [this.node];
+    return all.filter((n) => {
+      const c = getComponent(n, NPCScript);
+      return c !== null && !c.leaving && !c.removed;
+    }).length;
+  }
+
+  private placeAt(point: Node3D): void {
+    const at = point.getWorldPosition(new Vector3());
+    this.node.parent?.worldToLocal(at);
+    this.node.position.copy(at);
+  }
+
+  /** Turns the body to face `target` (yaw only). */
+  private face(target: Node3D): void {
+    if (!this.body) return;
+    this.node.getWorldPosition(here);
+    target.getWorldPosition(there);
+    const dx = there.x - here.x;
+    const dz = there.z - here.z;
+    if (dx * dx + dz * dz < 1e-8) return;
+    // The character models face +z at yaw 0.
+    this.body.rotation.set(0, Math.atan2(dx, dz), 0);
+  }
+
+  private play(state: string): void {
+    this.animator?.crossFade(state, BLEND_MS);
+  }
+
+  private releaseBubble(): void {
+    this.m_tips?.release();
+    this.m_tips = null;
+    this.showTips = false;
+  }
+}
