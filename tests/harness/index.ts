@@ -3,3 +3,16 @@ export { startGame, HeadlessGame, DEFAULT_CLOCK, type StartOptions } from './hea
 export { GameHandle, FRAMES_PER_SECOND, frameLength, type FrameSource } from './handle';
 export { reachHome } from './steps';
 export { shownViews, shownComponents, viewOf, memberAt, type WindowRef } from './members';
+export {
+  enterShop,
+  playWindow,
+  sceneNode,
+  aimAt,
+  pressAction,
+  aimAndPress,
+  pressCheckoutAt,
+  holdKeys,
+  tapKey,
+  type AimResult,
+  type PlayWindow,
+} from './floor';
