@@ -50,13 +50,14 @@ describe('the reward box gate', () => {
 
   it('lets launches through at once for 30 seconds after a box was shown', async () => {
     const { game, gate, launches } = await gatedGame();
+    // The 30 seconds count from the gate's decision, not from the moment the box's package has loaded.
+    const offeredAt = game.now;
     await gate();
     await game.until(() => boxShown(game));
-    const shownAt = game.now;
     for (let i = 0; i < 4; i++) await game.press('m_openBtn');
     expect(launches()).toBe(1);
 
-    game.advanceClock(shownAt + BOX_PAUSE_MS - game.now);
+    game.advanceClock(offeredAt + BOX_PAUSE_MS - game.now);
     await gate();
     expect(launches()).toBe(2);
     expect(boxShown(game)).toBe(false);
