@@ -60,13 +60,20 @@ export async function enterShop(
   // The shop's code is a chunk of its own: loaded here, its import takes no frames in the launch.
   await import('../../src/retail/supermarket');
   await game.press('HomeWnd', options.button ?? 'm_start');
+  return waitForDay(game, options);
+}
+
+/** Runs frames until the play window has set up its day (its scene loads in wall time, not frames). */
+export async function waitForDay(
+  game: GameHandle,
+  options: { window?: PlayWindowName; keepMessage?: boolean } = {},
+): Promise<PlayWindow> {
   const name = options.window ?? 'GameWnd';
   const started = (): boolean => {
     const cls = playWindowOf(name);
     const win = cls && WindowsMgr.Instance.getWindow(cls);
     return !!win && win.isShown && (win as PlayWindow).CanControl;
   };
-  // Reading and parsing the scene file takes wall time, not frames: frames run while it loads.
   const deadline = Date.now() + LOAD_WAIT_MS;
   while (!started()) {
     if (Date.now() > deadline)

@@ -5,6 +5,7 @@ export { reachHome } from './steps';
 export { shownViews, shownComponents, viewOf, memberAt, type WindowRef } from './members';
 export {
   enterShop,
+  waitForDay,
   playWindow,
   sceneNode,
   aimAt,
