@@ -16,10 +16,13 @@ const files = readdirSync(here)
 
 let over = 0;
 for (const file of files) {
-  const mod = (await import(pathToFileURL(join(here, file)).href)) as { run?: () => Promise<unknown> | unknown };
+  const mod = (await import(pathToFileURL(join(here, file)).href)) as {
+    run?: () => Promise<unknown> | unknown;
+  };
   if (typeof mod.run !== 'function') continue;
   console.log(`\n== ${file.replace(/\.ts$/, '')} ==`);
   const result = await mod.run();
-  if (result && typeof result === 'object' && 'withinBudget' in result && result.withinBudget === false) over++;
+  if (result && typeof result === 'object' && 'withinBudget' in result && result.withinBudget === false)
+    over++;
 }
 console.log(over ? `\n${over} benchmark(s) over budget` : '\nall benchmarks within budget');
