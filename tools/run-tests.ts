@@ -14,6 +14,12 @@ const extra = process.argv.slice(2);
 const headless = run(['vitest', 'run', ...extra]);
 if (headless !== 0) process.exit(headless);
 
+// One lint and format config for the whole tree, checked with the tests.
+const lint = run(['eslint', '.']);
+if (lint !== 0) process.exit(lint);
+const format = run(['prettier', '--check', '--log-level', 'warn', '.']);
+if (format !== 0) process.exit(format);
+
 const chromium = findChromium();
 const required = process.env.CI === 'true';
 if (!chromium) {
