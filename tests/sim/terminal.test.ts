@@ -11,7 +11,7 @@ import { openPauseWnd } from '../../src/retail/terminal/PauseWnd';
 import { TerminalPage } from '../../src/retail/terminal/terminalView';
 import type { UISlider } from '../../src/ui/UISlider';
 import { slideTo } from '../unit/retail-terminal/terminalFixture';
-import { aimAndPress, enterShop, playWindow, reachHome, type HeadlessGame } from '../harness';
+import { aimAndPress, enterShop, playWindow, reachHome, waitForDay, type HeadlessGame } from '../harness';
 import {
   digitsOf,
   goodsWith,
@@ -30,18 +30,6 @@ const text = (game: HeadlessGame, member: string): string =>
 
 async function pressTimes(game: HeadlessGame, path: string, n: number): Promise<void> {
   for (let i = 0; i < n; i++) await game.press('PauseWnd', path);
-}
-
-/** Waits for the next day's play window to have set up its scene, and closes its opening message. */
-async function nextDayStarted(game: HeadlessGame): Promise<void> {
-  await game.until(() => game.shownWindows().join() === 'HomeWnd,GameWnd', 200);
-  const deadline = Date.now() + 20000;
-  while (!playWindow().CanControl) {
-    if (Date.now() > deadline) throw new Error('the next day did not set up its scene');
-    await game.advanceFrames(1);
-    await new Promise((resolve) => setTimeout(resolve, 2));
-  }
-  await game.press('PauseWnd', 'm_knowit');
 }
 
 describe('a day at the terminal', () => {
@@ -83,7 +71,7 @@ describe('a day at the terminal', () => {
     expect(game.toasts().at(-1)).toBe('已扣除今日房租');
     expect(game.shownWindows()).toEqual(['HomeWnd', 'GameLoadingWnd']);
     expect(dataMgr.Coin).toBe(64900);
-    await nextDayStarted(game);
+    await waitForDay(game);
     // The new day starts from the balance after the rent, with the undelivered orders pending again.
     expect(Const.coinToday).toBe(64900);
     expect(Const.stockList.map((o) => o.id)).toEqual(orders.map((o) => o.id));
@@ -98,7 +86,7 @@ describe('a day at the terminal', () => {
     expect(text(game, 'm_reward')).toBe('130.00');
     expect(text(game, 'm_result')).toBe('今日盈利100.00');
     await game.press('PauseWnd', 'm_nextDay');
-    await nextDayStarted(game);
+    await waitForDay(game);
     expect(dataMgr.Coin).toBe(72900);
     expect(Const.coinToday).toBe(72900);
   });
