@@ -1,4 +1,7 @@
 /** The supermarket's play window: package "Game", component "GameWnd", its scene "SupermarketNormal". */
+import { createCheckout } from '../checkout/Checkout';
+import { NPCScript } from '../customers/NPCScript';
+import { createPlayDay } from '../day/PlayDayLoop';
 import { marketShop } from '../marketShop';
 import type { ShelfAddress } from '../ShopConfig';
 import { PauseWnd } from '../terminal/PauseWnd';
@@ -13,9 +16,9 @@ export class GameWnd extends RetailPlayWnd<ShelfAddress> {
       layout: shelfLayout,
       player: RoleScript,
       terminal: PauseWnd,
-      customer: null,
-      day: null,
-      checkout: null,
+      customer: NPCScript,
+      day: createPlayDay,
+      checkout: createCheckout,
     });
   }
 }

@@ -27,6 +27,8 @@ export interface PlayDay {
 export interface PlayCheckout {
   /** The action button on a customer or on the register. */
   aimed(target: CheckoutTarget, node: Node3D): void;
+  /** The one-second loop's last step while the checkout view is shown: the counter display and its hand. */
+  everySecond(): void;
 }
 
 export interface PlayParts<A> {
