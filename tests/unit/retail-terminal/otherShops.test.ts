@@ -5,19 +5,17 @@
 import { describe, expect, it } from 'vitest';
 import { Const } from '../../../src/data/Const';
 import { dataMgr } from '../../../src/data/GameDataMgr';
-import { BaseWin } from '../../../src/framework/BaseWin';
 import { NativeType } from '../../../src/framework/platform/NativeType';
 import { TipsWin } from '../../../src/framework/TipsWin';
 import { WindowsMgr } from '../../../src/framework/WindowsMgr';
 import { cardShop } from '../../../src/retail/card/cardShop';
 import { clothShop } from '../../../src/retail/cloth/clothShop';
-import { registerPlayWindow } from '../../../src/retail/terminal/playWindows';
 import { TerminalWnd } from '../../../src/retail/terminal/TerminalWnd';
 import { ShopTab, TerminalPage, type TerminalOpenData } from '../../../src/retail/terminal/terminalView';
 import { UIImage } from '../../../src/ui/UIImage';
 import { UIText } from '../../../src/ui/UIText';
 import { loadOtherShopTerminals } from './shopPackages';
-import { drawTens, slideTo, terminalGame, type TerminalGame } from './terminalFixture';
+import { drawTens, slideTo, standInPlayWindow, terminalGame, type TerminalGame } from './terminalFixture';
 
 class CardTerminal extends TerminalWnd {
   constructor() {
@@ -113,19 +111,11 @@ describe('the card shop terminal', () => {
   });
 
   it('opens the card shop play window for the next day', async () => {
-    class CardDayWnd extends BaseWin {
-      constructor() {
-        super();
-        this.packageName = 'Game';
-        this.resName = 'GameLoadingWnd';
-        this.isFullWindow = true;
-      }
-    }
-    registerPlayWindow('CardGameWnd', CardDayWnd);
+    standInPlayWindow('CardGameWnd');
     const { t, press } = await open(CardTerminal, { flag: TerminalPage.settlement });
     await press('m_nextDay');
     await t.game.advanceFrames(100);
-    expect(t.game.shownWindows()).toEqual(['HomeWnd', 'CardDayWnd']);
+    expect(t.game.shownWindows()).toEqual(['HomeWnd', 'DayWnd']);
   });
 });
 

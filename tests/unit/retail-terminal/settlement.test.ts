@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Const } from '../../../src/data/Const';
 import { dataMgr } from '../../../src/data/GameDataMgr';
-import { BaseWin } from '../../../src/framework/BaseWin';
 import { TipsWin } from '../../../src/framework/TipsWin';
 import { WindowsMgr } from '../../../src/framework/WindowsMgr';
-import { registerPlayWindow } from '../../../src/retail/terminal/playWindows';
 import { TerminalPage } from '../../../src/retail/terminal/terminalView';
 import { GameLoadingWnd } from '../../../src/shell/GameLoadingWnd';
-import { terminalGame, type TerminalGame } from './terminalFixture';
+import { standInPlayWindow, terminalGame, type TerminalGame } from './terminalFixture';
 
 /** A day that started with `start` and stands at `end`, settled by rule A or B. */
 async function settled(start: number, end: number, rule: 'A' | 'B'): Promise<TerminalGame> {
@@ -26,16 +24,6 @@ const page = (t: TerminalGame) => {
   const v = t.win().view;
   return { start: v.m_startDay.text, end: v.m_endDay.text, result: v.m_result.text, reward: v.m_reward.text };
 };
-
-/** Stands in for the play window the next-day button opens again (the shop's own is tested with the shop). */
-class DayWnd extends BaseWin {
-  constructor() {
-    super();
-    this.packageName = 'Game';
-    this.resName = 'GameLoadingWnd';
-    this.isFullWindow = true;
-  }
-}
 
 describe('the day settlement', () => {
   it.each([
@@ -65,7 +53,7 @@ describe('the day settlement', () => {
   });
 
   it('the next-day button leaves the shop and starts the next day through the loading window', async () => {
-    registerPlayWindow('GameWnd', DayWnd);
+    standInPlayWindow('GameWnd');
     const t = await settled(50000, 60000, 'A');
     await t.press('m_nextDay');
     expect(t.sent()).toEqual(['MVC_GAME_PAUSE', 'MVC_GAME_EXIT']);

@@ -6,10 +6,12 @@ import { vi } from 'vitest';
 import { Const } from '../../../src/data/Const';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import { gameTimer } from '../../../src/engine/timer';
+import { BaseWin } from '../../../src/framework/BaseWin';
 import { Mvc } from '../../../src/framework/Mvc';
 import { Utils } from '../../../src/framework/Utils';
 import { WindowsMgr } from '../../../src/framework/WindowsMgr';
 import { PauseWnd } from '../../../src/retail/terminal/PauseWnd';
+import { registerPlayWindow, type PlayWindowName } from '../../../src/retail/terminal/playWindows';
 import type { TerminalOpenData } from '../../../src/retail/terminal/terminalView';
 import { pressNode, releaseNode } from '../../../src/ui/pointerSim';
 import type { UISlider } from '../../../src/ui/UISlider';
@@ -88,3 +90,17 @@ export function drawTens(value: number): void {
 }
 
 export const timerPaused = (): boolean => gameTimer.paused;
+
+/** Stands in for a shop's play window, which the next-day button opens again (shown as "DayWnd"). */
+class DayWnd extends BaseWin {
+  constructor() {
+    super();
+    this.packageName = 'Game';
+    this.resName = 'GameLoadingWnd';
+    this.isFullWindow = true;
+  }
+}
+
+export function standInPlayWindow(name: PlayWindowName): void {
+  registerPlayWindow(name, DayWnd);
+}
