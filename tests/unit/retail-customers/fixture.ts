@@ -29,18 +29,10 @@ import { recordStocked } from '../../../src/retail/sale';
 import { uiPackages } from '../../../src/ui/packages';
 import { Stage } from '../../../src/ui/Stage';
 import { UINode } from '../../../src/ui/UINode';
+import { RETAIL_CUSTOMER_STATES } from '../../../tools/scenekit/states';
 
-export const CUSTOMER_STATES = [
-  'idle1',
-  'idle2',
-  'listen',
-  'run',
-  'talk1',
-  'talk2',
-  'walk',
-  'chear',
-  'claphands',
-];
+/** The states every customer model of the shop scenes offers. */
+export const CUSTOMER_STATES = RETAIL_CUSTOMER_STATES;
 
 type V3 = [number, number, number];
 
