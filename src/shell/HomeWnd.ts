@@ -7,6 +7,7 @@ import { Native } from '../framework/platform/Native';
 import { NativeType } from '../framework/platform/NativeType';
 import { PlatMgr } from '../framework/platform/PlatMgr';
 import { PlatType } from '../framework/platform/PlatType';
+import { reportError } from '../framework/report';
 import { YsWnd } from '../framework/platform/screens/YsWnd';
 import { soundMgr } from '../framework/soundMgr';
 import { TipsWin } from '../framework/TipsWin';
@@ -18,6 +19,7 @@ import { seedGoodsFromCatalogues } from './catalogues';
 import { registerCoinLabel } from './CoinLabel';
 import { launchShop } from './launch';
 import { LAUNCH_TABLE, type LaunchButton } from './launchTable';
+import { shopLoader } from './shops';
 import { openTerminal } from './terminal';
 import { SHELL_TEXTS } from './texts';
 
@@ -64,7 +66,7 @@ export class HomeWnd extends BaseWin<UIHomeWnd, undefined> {
     m_resultBtn: () => AdSdk.showNative(NativeType.Result),
     m_bannerBtn: () => AdSdk.showBanner(),
     m_insertBtn: () => AdSdk.showInsert(),
-    m_icontBtn: () => openTerminal(TERMINAL_WAREHOUSE_PAGE),
+    m_icontBtn: () => this.openWarehouse(),
     m_devTab: () => {
       const dev = this.view.m_dev;
       dev.selectedIndex = dev.selectedIndex === 0 ? 1 : 0;
@@ -106,6 +108,19 @@ export class HomeWnd extends BaseWin<UIHomeWnd, undefined> {
   override onClickButton(btn: UINode): void {
     const action = this.actions[btn.name as HomeButton];
     action?.();
+  }
+
+  /** The supermarket's terminal on its warehouse page; its code comes with the supermarket's. */
+  private openWarehouse(): void {
+    const load = shopLoader('Supermarket');
+    if (!load) return TipsWin.showTips(SHELL_TEXTS.shopComingSoon);
+    load().then(
+      () => openTerminal(TERMINAL_WAREHOUSE_PAGE),
+      (error: unknown) => {
+        reportError(error, 'loading the supermarket terminal');
+        TipsWin.showTips(SHELL_TEXTS.loadFailed);
+      },
+    );
   }
 
   /** Starts the saved game over with 10.00 coins, the consent kept and the catalogues seeded. */

@@ -62,13 +62,8 @@ async function press(page: Page, selector: string): Promise<void> {
 /** The home screen's terminal button (in the developer strip). */
 async function openFromHome(page: Page): Promise<void> {
   await press(page, at('HomeWnd', 'm_devTab'));
-  // The terminal's code arrives with the supermarket's, fetched while the home screen shows.
-  await expect
-    .poll(async () => {
-      await press(page, at('HomeWnd', 'm_icontBtn'));
-      return page.locator(TERMINAL).count();
-    })
-    .toBe(1);
+  await press(page, at('HomeWnd', 'm_icontBtn'));
+  await page.locator(TERMINAL).waitFor({ state: 'visible' });
 }
 
 /** Waits for the terminal to show page `flag` of `m_flag`. */
