@@ -14,6 +14,11 @@ export const FIXED_STEP_MS = 1000 / 60;
 /** Steps one frame may run at most; a longer frame drops the rest instead of spiralling. */
 const MAX_STEPS_PER_FRAME = 6;
 const GRAVITY = 9.81;
+/**
+ * How far a character is pushed out of what it has sunk into, per step. Rapier's default (1e-4)
+ * let a walking cylinder that gravity had pressed into the floor stand still for many steps.
+ */
+const NUDGE = 0.003;
 /** How close a character must stay to an obstacle for the contact to last. */
 const CONTACT_MARGIN = 0.02;
 
@@ -319,6 +324,7 @@ export class PhysicsWorld {
     const controller = this.raw.createCharacterController(cc.skin);
     controller.setUp({ x: 0, y: 1, z: 0 });
     controller.setSlideEnabled(true);
+    controller.setNormalNudgeFactor(NUDGE);
     const e: Entry = {
       id: nextId++,
       node,

@@ -41,47 +41,64 @@ export class PlayerControls {
   /** Last touch point in the look-around area. */
   readonly directold = { x: 0, y: 0 };
   private knob: Point2 = REST;
+  /** The joystick's pointer is inside its box (moves outside it do not steer when it stops on leaving). */
+  private knobInside = false;
   private keysWalking = false;
+  private footsteps = false;
 
   constructor(
     private readonly hud: HudView,
     private readonly host: ControlHost,
     private readonly keyboard: Keyboard,
     /** The joystick also stops when the pointer enters or leaves it (not only on release). */
-    stopsOnPointerLeave: boolean,
+    private readonly stopsOnPointerLeave: boolean,
   ) {
-    const ctrl = hud.m_ctrl;
-    const whenControlled =
+    const controlled =
       (fn: (e: UIPointerEvent) => void) =>
       (e: UIPointerEvent): void => {
         if (this.host.CanControl) fn(e);
       };
+    const ctrl = hud.m_ctrl;
     ctrl.on(
       'press',
-      whenControlled((e) => {
-        soundMgr.stopSound(STEP_SOUND);
-        soundMgr.playSound(STEP_SOUND, 0);
+      controlled((e) => {
+        this.knobInside = true;
+        this.startFootsteps();
         this.setAxis({ x: e.localX, y: e.localY });
       }),
     );
     ctrl.on(
       'move',
-      whenControlled((e) => this.setAxis({ x: e.localX, y: e.localY })),
+      controlled((e) => this.steer(e)),
     );
-    const stop = whenControlled(() => this.pauseRole());
-    ctrl.on('release', stop);
+    ctrl.on(
+      'release',
+      controlled(() => this.pauseRole()),
+    );
     if (stopsOnPointerLeave) {
-      ctrl.on('over', stop);
-      ctrl.on('out', stop);
+      ctrl.on(
+        'over',
+        controlled(() => {
+          this.knobInside = true;
+          this.pauseRole();
+        }),
+      );
+      ctrl.on(
+        'out',
+        controlled(() => {
+          this.knobInside = false;
+          this.pauseRole();
+        }),
+      );
     }
     const look = hud.m_touch;
     look.on(
       'press',
-      whenControlled((e) => this.lookFrom(e)),
+      controlled((e) => this.lookFrom(e)),
     );
     look.on(
       'move',
-      whenControlled((e) => {
+      controlled((e) => {
         const drag = touchDrag(this.directold, { x: e.localX, y: e.localY });
         this.host.roleScript?.moveView(drag.dx, drag.dy);
         this.lookFrom(e);
@@ -89,7 +106,7 @@ export class PlayerControls {
     );
     look.on(
       'release',
-      whenControlled((e) => this.lookFrom(e)),
+      controlled((e) => this.lookFrom(e)),
     );
     keyboard.onPress((code) => {
       if (ACTION_KEYS.includes(code) && this.host.CanControl && this.host.keysReachFloor())
@@ -112,12 +129,8 @@ export class PlayerControls {
     if (dir.x === 0 && dir.y === 0) {
       const keys = this.host.keysReachFloor() ? this.keysDirection() : dir;
       const walking = keys.x !== 0 || keys.y !== 0;
-      if (walking && !this.keysWalking) {
-        soundMgr.stopSound(STEP_SOUND);
-        soundMgr.playSound(STEP_SOUND, 0);
-      } else if (!walking && this.keysWalking) {
-        soundMgr.stopSound(STEP_SOUND);
-      }
+      if (walking && !this.keysWalking) this.startFootsteps();
+      else if (!walking && this.keysWalking) this.stopFootsteps();
       this.keysWalking = walking;
       dir = keys;
     }
@@ -127,10 +140,29 @@ export class PlayerControls {
 
   /** Stops walking: the footsteps end, the knob goes back to rest, the player stands. */
   pauseRole(): void {
-    soundMgr.stopSound(STEP_SOUND);
+    this.stopFootsteps();
     this.keysWalking = false;
     this.setAxis(REST);
     this.host.roleScript?.setDir(REST_DIRECTION);
+  }
+
+  /** A finger sliding on the joystick steers; one that slid off has stopped the player until it is back. */
+  private steer(e: UIPointerEvent): void {
+    if (this.stopsOnPointerLeave && !this.knobInside) return;
+    if (!this.footsteps) this.startFootsteps();
+    this.setAxis({ x: e.localX, y: e.localY });
+  }
+
+  /** The footstep loop, started afresh. */
+  private startFootsteps(): void {
+    soundMgr.stopSound(STEP_SOUND);
+    soundMgr.playSound(STEP_SOUND, 0);
+    this.footsteps = true;
+  }
+
+  private stopFootsteps(): void {
+    soundMgr.stopSound(STEP_SOUND);
+    this.footsteps = false;
   }
 
   private lookFrom(e: UIPointerEvent): void {
