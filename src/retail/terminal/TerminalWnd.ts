@@ -17,7 +17,7 @@ import { Utils } from '../../framework/Utils';
 import { WindowsMgr } from '../../framework/WindowsMgr';
 import { GameLoadingWnd } from '../../shell/GameLoadingWnd';
 import type { UINode } from '../../ui/UINode';
-import type { StockOrder } from '../../data/goods';
+import type { GoodsRow, StockOrder } from '../../data/goods';
 import type { RetailShop } from '../ShopConfig';
 import { RetailTips } from '../texts';
 import type { TerminalContext } from './context';
@@ -75,6 +75,11 @@ export abstract class TerminalWnd<V extends TerminalView = TerminalView>
   /** The cart total, hundredths. */
   get cartPrice(): number {
     return this.shopPage.cart.total();
+  }
+
+  /** On the price page: the live goods row being priced. */
+  get goodsInfo(): GoodsRow | undefined {
+    return this.price.goods;
   }
 
   /** The price page's price as shown ("0" before any price page). */

@@ -3,6 +3,7 @@
  * the purchase chance of the price shown, and the confirmation that stores it.
  */
 import { Const } from '../../data/Const';
+import type { GoodsRow } from '../../data/goods';
 import { Mvc } from '../../framework/Mvc';
 import { ResUtil } from '../../framework/ResUtil';
 import { UIButton } from '../../ui/UIButton';
@@ -19,6 +20,11 @@ export class PriceEditor {
   private priceSet = 0;
 
   constructor(private readonly ctx: TerminalContext) {}
+
+  /** The live row being priced, once a price page has opened. */
+  get goods(): GoodsRow | undefined {
+    return this.ctx.shop.record.goods(this.goodsId);
+  }
 
   /** The price shown, as the page writes it ("0" before any price page). */
   get priceSetText(): string {

@@ -29,6 +29,7 @@ describe('the price page', () => {
     expect(pic.icon).toBe('res/skins/Game/曲奇饼干.svg');
     expect(shown(t)).toEqual({ inPrice: '10.20', outPrice: '12.20', sellPrice: '10.20', buyRate: '100%' });
     expect(t.win().priceSet).toBe('10.20');
+    expect(t.win().goodsInfo).toBe(dataMgr.getGoodsInfoByIndex(0));
   });
 
   it.each([
