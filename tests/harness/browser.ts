@@ -6,12 +6,14 @@
 import { setErrorReporter } from '../../src/framework/report';
 import { soundMgr } from '../../src/framework/soundMgr';
 import type { RunningGame } from '../../src/shell/startup';
+import { floorHarness, type FloorHarness } from './floor';
 import { GameHandle, type FrameSource } from './handle';
 import { RecordingTee } from './sounds';
 
 declare global {
   interface Window {
     __game?: GameHandle;
+    __floor?: FloorHarness;
   }
 }
 
@@ -34,5 +36,6 @@ export function exposeHarness(game: RunningGame): GameHandle {
   };
   const handle = new GameHandle(time, game.renderer, recorder, reported);
   window.__game = handle;
+  window.__floor = floorHarness(handle);
   return handle;
 }

@@ -263,3 +263,21 @@ function place(
   role?.viewRoate?.set(look.pitch, look.yaw, 0);
   leader.updateWorldMatrix(true, true);
 }
+
+/** The floor helpers bound to one handle (the browser harness puts them on `window.__floor`). */
+export function floorHarness(game: GameHandle) {
+  return {
+    enterShop: (options?: Parameters<typeof enterShop>[1]) => enterShop(game, options),
+    waitForDay: (options?: Parameters<typeof waitForDay>[1]) => waitForDay(game, options),
+    playWindow,
+    sceneNode: (target: Node3D | string) => sceneNode(game, target),
+    aimAt: (target: Node3D | string) => aimAt(game, target),
+    pressAction: () => pressAction(game),
+    aimAndPress: (target: Node3D | string) => aimAndPress(game, target),
+    pressCheckoutAt: (target: Node3D | string) => pressCheckoutAt(game, target),
+    holdKeys: (codes: readonly string[], frames: number) => holdKeys(game, codes, frames),
+    tapKey: (code: string) => tapKey(game, code),
+  };
+}
+
+export type FloorHarness = ReturnType<typeof floorHarness>;

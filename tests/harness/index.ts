@@ -14,6 +14,8 @@ export {
   pressCheckoutAt,
   holdKeys,
   tapKey,
+  floorHarness,
   type AimResult,
   type PlayWindow,
+  type FloorHarness,
 } from './floor';
