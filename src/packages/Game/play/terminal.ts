@@ -92,10 +92,8 @@ function shopPage(parts: TerminalParts, src: Source): ChildDecl {
     button(name, title, { x: 24 + i * 216, y: 108, width: 200, height: 72 }, src, { look: 'plain' });
   const licenceRow = (i: number, caption: string, member: string): ChildDecl[] =>
     labelled(caption, member, { x: 278, y: 272 + i * 60, width: 580, height: 56 }, 200);
+  // The tab groups span the whole sheet, so the tab buttons come after them to stay on top.
   return page('shopPage', [
-    tab('m_stockBtn', '进货', 0),
-    tab('m_shelve', '货架', 1),
-    tab('m_license', '营业许可', 2),
     page('orderTab', [
       list(
         'm_list',
@@ -147,6 +145,9 @@ function shopPage(parts: TerminalParts, src: Source): ChildDecl {
       ...licenceRow(3, '升级费用', 'm_levelCoin'),
       button('m_levelUp', '升级许可证', { x: 438, y: 530, width: 260, height: 80 }, src, { look: 'primary' }),
     ]),
+    tab('m_stockBtn', '进货', 0),
+    tab('m_shelve', '货架', 1),
+    tab('m_license', '营业许可', 2),
   ]);
 }
 
