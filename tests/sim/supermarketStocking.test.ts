@@ -6,8 +6,10 @@ import { Vector3 } from 'three';
 import { describe, expect, it } from 'vitest';
 import { Const } from '../../src/data/Const';
 import { dataMgr } from '../../src/data/GameDataMgr';
+import { setActive } from '../../src/engine/node';
 import { Mvc } from '../../src/framework/Mvc';
 import { marketShop } from '../../src/retail/marketShop';
+import type { RoleScript } from '../../src/retail/play/RoleScript';
 import { RetailTips } from '../../src/retail/texts';
 import { aimAndPress, sceneNode } from '../harness';
 import {
@@ -88,6 +90,15 @@ describe('a box from the door', () => {
     Mvc.Send(Const.MVC_GAME_SHELVES, { ...dataMgr.getGoodsInfoByIndex(4)!, num: 3 });
     expect(game.toasts()).toEqual([RetailTips.boxAlreadyHeld]);
     expect(wnd.roleScript!.getGoodsFBox(false)).toBe(2);
+
+    // The player hidden and shown again keeps the box and its look.
+    wnd.roleScript!.moveView(-100, 0);
+    setActive(wnd.leader!, false);
+    await game.advanceFrames(2);
+    setActive(wnd.leader!, true);
+    await game.advanceFrames(2);
+    expect([wnd.roleScript!.getGoodsFBox(false), shownItems(game)]).toEqual([2, 15]);
+    expect((wnd.roleScript as RoleScript).viewRoate.y).toBeCloseTo(-30, 6);
   });
 });
 

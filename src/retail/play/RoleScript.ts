@@ -44,7 +44,9 @@ export class RoleScript extends Script implements PlayerComponent {
     Mvc.On(Const.MVC_GAME_EXIT, this, () => this.destroy());
   }
 
+  /** The character is set up at its first enabling; later ones (its node shown again) keep its state. */
   override onEnable(): void {
+    if (this.characterController) return;
     const leader = this.node;
     this.body = required(getChildAt(leader, 0), 'its body model');
     this.view = required(findChild(leader, 'view'), 'view');
@@ -55,7 +57,7 @@ export class RoleScript extends Script implements PlayerComponent {
       const node = findChild(this.view, name);
       if (node) setActive(node, false);
     }
-    this.characterController ??= getComponent(leader, CharacterController);
+    this.characterController = getComponent(leader, CharacterController);
     if (!this.characterController) {
       const collider = extrasOf(leader).collider;
       this.characterController = addComponent(leader, CharacterController, (c) => {
