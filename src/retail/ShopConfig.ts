@@ -72,6 +72,8 @@ export interface SlotRecords<A> {
   placements(): SlotPlacement<A>[];
   /** Units saved for that slot, 0 when it has no record. */
   count(address: A): number;
+  /** Goods of that slot's record, −1 when it has none. */
+  goodsOf(address: A): number;
   /** One unit more on the slot: a new record of 1 unit, or the record's count + 1; saved. */
   addOne(address: A, goodsId: number): void;
   /** Units sold off the slot (not below 0; a record at 0 is dropped); false when it has no record. */

@@ -47,6 +47,7 @@ function slotRecords<A, R extends ShelfSlotRecord>(
         .list()
         .map((r) => ({ address: form.address(r), key: r.id, goodsId: r.GoodsId, count: r.spaceNum })),
     count: (address) => store.get(form.key(address))?.spaceNum ?? 0,
+    goodsOf: (address) => store.get(form.key(address))?.GoodsId ?? -1,
     addOne(address, goodsId) {
       if (!withCount(address, (n) => n + 1)) store.set(form.make(address, goodsId));
     },

@@ -18,8 +18,17 @@ export interface SlotContents {
   readonly labelName: string;
 }
 
-/** Why the unit cannot go onto the slot, or null when it may (the tag is set when the slot was empty). */
-export function stockingRefusal(shop: RetailShop, row: GoodsRow, slot: SlotContents): string | null {
+/**
+ * Why the unit cannot go onto the slot, or null when it may (the tag is set when the slot was empty).
+ * `savedGoodsId` is the goods of the slot's saved record (−1 for none); it can name goods no longer
+ * standing there, since units a customer has taken stay on the record until they are paid for.
+ */
+export function stockingRefusal(
+  shop: RetailShop,
+  row: GoodsRow,
+  slot: SlotContents,
+  savedGoodsId: number,
+): string | null {
   if (row.num === row.sellNum) return RetailTips.allShelved;
   const placing = shop.rules.placing;
   if (placing && row.shelving !== undefined && placing.slotKind(slot.labelName) !== row.shelving) {
@@ -29,6 +38,8 @@ export function stockingRefusal(shop: RetailShop, row: GoodsRow, slot: SlotConte
     if (slot.count >= slot.capacity) return shop.texts.slotFull;
     if (slot.firstGoodsId !== row.id) return RetailTips.stockSameGoods;
   }
+  // One record counts one goods: mixing in other goods would book them under the first.
+  if (savedGoodsId !== -1 && savedGoodsId !== row.id) return RetailTips.stockSameGoods;
   return null;
 }
 

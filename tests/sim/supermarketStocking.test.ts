@@ -6,7 +6,7 @@ import { Vector3 } from 'three';
 import { describe, expect, it } from 'vitest';
 import { Const } from '../../src/data/Const';
 import { dataMgr } from '../../src/data/GameDataMgr';
-import { setActive } from '../../src/engine/node';
+import { destroyNode, setActive } from '../../src/engine/node';
 import { Mvc } from '../../src/framework/Mvc';
 import { marketShop } from '../../src/retail/marketShop';
 import type { RoleScript } from '../../src/retail/play/RoleScript';
@@ -174,6 +174,23 @@ describe('stocking a slot', () => {
     await aimAndPress(game, boardOf(slot));
     expect(game.toasts()).toEqual([RetailTips.stockSameGoods]);
     expect(modelsOn(slot)).toHaveLength(1);
+    expect(game.record().goodsInfo[5].sellNum).toBe(0);
+  });
+
+  it('refuses other goods on a slot emptied by a customer who has not paid yet', async () => {
+    const m = await openMarket({ goodsInfo: goodsWith({ 5: { num: 3 } }) });
+    const { game } = m;
+    await takeBoxFromDoor(m, 3, 1);
+    const slot = slotNode(game, 0, 0);
+    await aimAndPress(game, boardOf(slot));
+    await aimAndPress(game, sceneNode(game, 'trashs/#0'));
+    // A customer takes the slot's only unit off the shelf; it stays on the record until paid.
+    destroyNode(modelsOn(slot)[0]);
+    Mvc.Send(Const.MVC_GAME_SHELVES, dataMgr.getGoodsInfoByIndex(5));
+    await aimAndPress(game, boardOf(slot));
+    expect(game.toasts()).toEqual([RetailTips.stockSameGoods]);
+    expect(modelsOn(slot)).toHaveLength(0);
+    expect(game.record().ShelvingInfos).toEqual([expect.objectContaining({ GoodsId: 3, spaceNum: 1 })]);
     expect(game.record().goodsInfo[5].sellNum).toBe(0);
   });
 

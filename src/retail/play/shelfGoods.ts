@@ -62,7 +62,7 @@ export function stockGoods<A>(floor: Floor<A>, id: number, slot: Node3D): boolea
   const address = floor.layout.addressOf(floor.nodes.Shelving, slot);
   if (!row || !space || !anchors || !address) return false;
   const contents = slotContents(shop, slot);
-  const refusal = stockingRefusal(shop, row, contents);
+  const refusal = stockingRefusal(shop, row, contents, shop.slots.goodsOf(address));
   if (refusal) {
     TipsWin.showTips(refusal);
     return false;

@@ -28,17 +28,20 @@ describe('stocking a supermarket or card-shop slot', () => {
   const goods2 = owned(catalogues.goods[2]);
 
   it.each([
-    ['an empty slot', slot(0, -1), null],
-    ['a slot of the same goods', slot(3, 2), null],
-    ['a full slot of 6', slot(6, 2), '该货架已摆满商品'],
-    ['a slot holding goods 5', slot(2, 5), '请按已有的商品摆放商品！'],
-  ])('%s: %j', (_case, contents, tip) => {
-    expect(stockingRefusal(marketShop, goods2, contents)).toBe(tip);
-    expect(stockingRefusal(cardShop, goods2, contents)).toBe(tip);
+    ['an empty slot', slot(0, -1), -1, null],
+    ['a slot of the same goods', slot(3, 2), 2, null],
+    ['a full slot of 6', slot(6, 2), 2, '该货架已摆满商品'],
+    ['a slot holding goods 5', slot(2, 5), 5, '请按已有的商品摆放商品！'],
+    // Its last unit of goods 5 is in a customer's hands, still on the record until paid.
+    ['an emptied slot whose record still counts goods 5', slot(0, -1), 5, '请按已有的商品摆放商品！'],
+    ['an emptied slot whose record still counts goods 2', slot(0, -1), 2, null],
+  ])('%s: %j', (_case, contents, savedGoodsId, tip) => {
+    expect(stockingRefusal(marketShop, goods2, contents, savedGoodsId)).toBe(tip);
+    expect(stockingRefusal(cardShop, goods2, contents, savedGoodsId)).toBe(tip);
   });
 
   it('all goods already on shelves is refused first', () => {
-    expect(stockingRefusal(marketShop, owned(catalogues.goods[2], 4, 4), slot(0, -1))).toBe(
+    expect(stockingRefusal(marketShop, owned(catalogues.goods[2], 4, 4), slot(0, -1), -1)).toBe(
       '仓库中的该商品已全部上架',
     );
   });
@@ -61,11 +64,11 @@ describe('stocking a clothing slot', () => {
     ['shoes on its bottom layer', shoes, 'label_cloth_shoes', null],
     ['a T-shirt on a fold stand', tshirt, 'label_cloth_fold_1', null],
   ])('%s: %j', (_case, row, label, tip) => {
-    expect(stockingRefusal(clothShop, row, slot(0, -1, label))).toBe(tip);
+    expect(stockingRefusal(clothShop, row, slot(0, -1, label), -1)).toBe(tip);
   });
 
   it('a full layer says so in the clothing store’s words', () => {
-    expect(stockingRefusal(clothShop, bag, slot(4, 34, 'label_cloth_bag', 4))).toBe('该层已摆满商品');
+    expect(stockingRefusal(clothShop, bag, slot(4, 34, 'label_cloth_bag', 4), 34)).toBe('该层已摆满商品');
   });
 
   it.each([
