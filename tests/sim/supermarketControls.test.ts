@@ -144,6 +144,19 @@ describe('looking around', () => {
   });
 });
 
+describe('looking around', () => {
+  it('turned and tilted at once, the view never rolls: its side axis stays level', async () => {
+    const { game, wnd } = await openMarket();
+    await drag(game, 300, 100);
+    const camera = sceneNode(game, 'leader/view/Camera');
+    camera.updateWorldMatrix(true, false);
+    const side = new Vector3().setFromMatrixColumn(camera.matrixWorld, 0).normalize();
+    expect(Math.abs(role(wnd).viewRoate.y)).toBeGreaterThan(45);
+    expect(Math.abs(role(wnd).viewRoate.x)).toBeGreaterThan(20);
+    expect(side.y).toBeCloseTo(0, 6);
+  });
+});
+
 describe('the keys of a desktop', () => {
   it.each([
     [['KeyW'], 0, -1],

@@ -50,6 +50,8 @@ export class RoleScript extends Script implements PlayerComponent {
     const leader = this.node;
     this.body = required(getChildAt(leader, 0), 'its body model');
     this.view = required(findChild(leader, 'view'), 'view');
+    // Yaw about the vertical first, then pitch about the turned side axis: no roll when both change.
+    this.view.rotation.reorder('YXZ');
     this.camera = required(findChild(this.view, 'Camera'), 'view/Camera') as PerspectiveCamera;
     this.box = required(findChild(this.view, 'Box'), 'view/Box');
     setActive(this.box, false);
