@@ -2,11 +2,10 @@
  * `startGame`: runs the game's real start-up headless (happy-dom), with a seed, a clock, a host
  * and a stored record of the test's choosing, and answers a handle that drives it.
  */
-import { access, readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { Const } from '../../src/data/Const';
 import { RsConst } from '../../src/data/RsConst';
 import { frameDriver } from '../../src/engine/frameDriver';
+import { setAssetReader } from '../../src/engine/sceneLoader';
 import { gameTimer } from '../../src/engine/timer';
 import { Mvc } from '../../src/framework/Mvc';
 import { AdSdk } from '../../src/framework/platform/AdSdk';
@@ -28,9 +27,9 @@ import { SHELL_PACKAGES } from '../../src/shell/packageLoaders';
 import { bootGame, type RunningGame } from '../../src/shell/startup';
 import { uiPackages } from '../../src/ui/packages';
 import { Stage } from '../../src/ui/Stage';
+import { registerShop, shopLoader, type ShopKey } from '../../src/shell/shops';
+import { checkPicture, readAssetBytes, readAssetText, readsSettled, tracked } from './fileReads';
 import { frameLength, GameHandle, type FrameSource } from './handle';
-
-const ASSETS = join(process.cwd(), 'assets');
 
 export interface StartOptions {
   /** Seed of the random source (default 1). */
@@ -88,6 +87,10 @@ export class HeadlessGame extends GameHandle {
 
 let current: HeadlessGame | null = null;
 
+const SHOP_KEYS: ShopKey[] = ['Supermarket', 'SimulatorCard', 'ClothingStore', 'Restaurant'];
+/** The shops of the build as the program starts, before any test installs its own. */
+const BUILT_SHOPS = new Map(SHOP_KEYS.map((key) => [key, shopLoader(key)] as const));
+
 /** Starts the game headless; a game started earlier in the same test file is stopped first. */
 export async function startGame(options: StartOptions = {}): Promise<HeadlessGame> {
   current?.stop();
@@ -124,8 +127,8 @@ export async function startGame(options: StartOptions = {}): Promise<HeadlessGam
   const host = new WebHost({ ...options.host, installPrompt: null });
   PlatMgr.PLATFORM = platformOf(options.platform ?? PlatType.PC);
 
-  // One turn of the event loop: host answers, loads and file reads that are due run in it.
-  const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+  // Host answers and loads that are due run, and every file read in flight finishes: reads take no game time.
+  const settle = readsSettled;
   let frame = 0;
   const time: FrameSource = {
     async frames(n) {
@@ -147,7 +150,7 @@ export async function startGame(options: StartOptions = {}): Promise<HeadlessGam
 
   await warmModules();
   const running = await bootGame({
-    readTable: (path) => readFile(join(ASSETS, path), 'utf8'),
+    readTable: readAssetText,
     installHost: async () => {
       PlatMgr.useHost(host);
       AdSdk.usePresenter(ads);
@@ -188,8 +191,9 @@ function freshProcess(): void {
   Mvc.reset();
   WindowsMgr.Instance.reset();
   uiPackages.reset();
-  // Headless nothing is decoded: a picture counts as loaded when its file exists.
-  uiPackages.usePictureLoader((url) => access(join(ASSETS, url)));
+  uiPackages.usePictureLoader(checkPicture);
+  setAssetReader(readAssetBytes);
+  for (const [key, load] of BUILT_SHOPS) registerShop(key, load ? () => tracked(load()) : null);
   TipsWin.clearShown();
   TipsWin.usePresenter(null);
   AdSdk.adsOff = false;

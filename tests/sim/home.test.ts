@@ -12,6 +12,7 @@ import { GameLoadingWnd } from '../../src/shell/GameLoadingWnd';
 import { registerShop, type ShopKey } from '../../src/shell/shops';
 import { SHELL_TEXTS } from '../../src/shell/texts';
 import { uiPackages } from '../../src/ui/packages';
+import { tapNode } from '../../src/ui/pointerSim';
 import { UIButton } from '../../src/ui/UIButton';
 import { reachHome, type HeadlessGame } from '../harness';
 import { WindowsMgr } from '../../src/framework/WindowsMgr';
@@ -135,8 +136,10 @@ describe('launching a shop', () => {
     ['m_guid', 'm_cloth', false],
   ])('%s, then %s, leaves isGuide %s', async (first, then, guide) => {
     const game = await reachHome();
-    await game.press(first);
-    await game.press(then);
+    // Two taps in quick succession, both on the home screen before anything has loaded.
+    tapNode(game.member('HomeWnd', first));
+    tapNode(game.member('HomeWnd', then));
+    await game.advanceFrames(0);
     expect(game.Const.isGuide).toBe(guide);
   });
 

@@ -8,11 +8,13 @@ import { describe, expect, it } from 'vitest';
 import { Const } from '../../src/data/Const';
 import { dataMgr } from '../../src/data/GameDataMgr';
 import { projectToScreen } from '../../src/engine/camera';
+import { setAssetReader } from '../../src/engine/sceneLoader';
 import { Mvc } from '../../src/framework/Mvc';
 import { marketShop } from '../../src/retail/marketShop';
 import { RetailTips } from '../../src/retail/texts';
 import { moveNode, pressNode, releaseNode } from '../../src/ui/pointerSim';
 import { playWindow, reachHome, sceneNode, waitForDay, type HeadlessGame } from '../harness';
+import { readAssetBytes } from '../harness/fileReads';
 import { openMarket, RETURNING } from './marketFloor';
 
 const shown = (game: HeadlessGame, path: string): boolean[] =>
@@ -140,6 +142,14 @@ describe('events before the scene has loaded', () => {
   it('change nothing', async () => {
     const game = await reachHome({ record: { ...RETURNING, coin: 100000, level: 5 }, seed: 3 });
     await import('../../src/retail/supermarket');
+    // The play window's own scene read is held back until the events have been sent.
+    let sceneReads = 0;
+    let letSceneIn!: () => void;
+    const held = new Promise<void>((resolve) => (letSceneIn = resolve));
+    setAssetReader(async (path) => {
+      if (++sceneReads > 1) await held;
+      return readAssetBytes(path);
+    });
     await game.press('m_start');
     await game.until(() => game.shownWindows().includes('GameWnd'));
     const wnd = playWindow();
@@ -156,6 +166,7 @@ describe('events before the scene has loaded', () => {
     expect(game.toasts()).toEqual([]);
     expect(game.record()).toEqual(before);
 
+    letSceneIn();
     await waitForDay(game, { keepMessage: true });
     expect(game.record().coin).toBe(100000);
     expect(wnd.roleScript!.boxHoldNow()).toBe(false);
