@@ -94,8 +94,11 @@ export const POINTS = {
   register: [2.75, TOP, -1.75] as Vec3,
   /** the cash drawer on the cashier's side of the counter top */
   drawer: [2.05, TOP + 0.012, -1.58] as Vec3,
-  /** where the goods of a paying customer stand on the counter */
-  counterDisplay: [1.25, TOP, -1.85] as Vec3,
+  /**
+   * where the goods of a paying customer stand on the counter: just left of the checkout camera's
+   * middle, above the drawer, so that no register screen covers them (the display sits top left)
+   */
+  counterDisplay: [1.8, TOP, -1.85] as Vec3,
   /** behind the counter, looking down at it; the player stands here while serving */
   cashCamera: [1.95, 1.55, -0.9] as Vec3,
 } as const;

@@ -1,0 +1,317 @@
+/**
+ * A supermarket day in Chromium with real input: the guided first day through its first steps
+ * (warehouse, order, deliver now, the box, a slot, the price page, opening the shop, the first
+ * customer served), and a returning player's checkout by cash and by card. Screenshots of the
+ * customers in the shop and of both payment screens are kept under test-results/supermarket-day.
+ */
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser } from './browser';
+
+const SHOTS = 'test-results/supermarket-day';
+const KEY = 'Tallowbrook0419';
+const desktop = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 };
+
+const at = (component: string, ...members: string[]): string =>
+  [`[data-component="${component}"]`, ...members.map((m) => `[data-member="${m}"]`)].join(' ');
+const GAME = (...members: string[]): string => at('GameWnd', ...members);
+const TERMINAL = '[data-component="PauseWnd"]';
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync(SHOTS, { recursive: true });
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Opened {
+  page: Page;
+  problems: string[];
+}
+
+async function open(record: object): Promise<Opened> {
+  context = await browser.newContext(desktop);
+  await context.addInitScript(([key, text]) => localStorage.setItem(key, text), [
+    KEY,
+    JSON.stringify(record),
+  ] as const);
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => problems.push(`page: ${String(e)}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) problems.push(`missing: ${r.url()} ${r.status()}`);
+  });
+  await page.goto(new URL('?test=1&ads=off', inject('baseUrl')).toString());
+  await page.locator(at('Loading', 'm_startBtn')).click();
+  await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+  await page.waitForFunction(() => '__floor' in window);
+  return { page, problems };
+}
+
+/** The guide's instruction, if it is up, is read and closed as a player would. */
+async function dismissInstruction(page: Page): Promise<void> {
+  const knowIt = page.locator(`${TERMINAL}[data-m_flag="1"] [data-member="m_knowit"]`);
+  if (await knowIt.isVisible()) await knowIt.click();
+}
+
+/** Clicks a member; an instruction of the guide that comes up over it is closed first. */
+async function tap(page: Page, selector: string): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    await dismissInstruction(page);
+    try {
+      await page.locator(selector).click({ timeout: 3000 });
+      return;
+    } catch (error) {
+      if (attempt >= 3) throw error;
+    }
+  }
+}
+
+const guideStep = (page: Page): Promise<number> => page.evaluate(() => window.__game!.Const.guideStep);
+
+/** Aims the player at a node through the harness, then presses the action key. */
+async function aimAndKey(page: Page, target: string, key = 'KeyE'): Promise<void> {
+  await dismissInstruction(page);
+  await page.evaluate((path) => window.__floor!.aimAt(path), target);
+  await dismissInstruction(page);
+  await page.keyboard.press(key);
+}
+
+async function shot(page: Page, name: string): Promise<string> {
+  await page.waitForTimeout(400);
+  const path = `${SHOTS}/${name}.png`;
+  await page.screenshot({ path });
+  return path;
+}
+
+/** Where the checkout camera shows the goods on the counter, in page pixels; null when none is shown. */
+function counterGoodsPoint(page: Page): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(() => {
+    const nodes = window.__floor!.playWindow().floor!.nodes;
+    const goods = nodes.checking.children.find((c) => c.visible);
+    if (!goods) return null;
+    goods.updateWorldMatrix(true, false);
+    const ndc = goods.position
+      .clone()
+      .setFromMatrixPosition(goods.matrixWorld)
+      .project(nodes.CashCamera as never);
+    const rect = document.getElementById('stage-3d')!.getBoundingClientRect();
+    return { x: rect.left + ((ndc.x + 1) / 2) * rect.width, y: rect.top + ((1 - ndc.y) / 2) * rect.height };
+  });
+}
+
+const NOTES = [100, 500, 1000, 2000, 5000];
+const COINS = [1, 5, 10, 25, 50];
+const hundredths = (text: string): number => Math.round(Number(text) * 100);
+const textOf = (page: Page, selector: string): Promise<string> => page.locator(selector).innerText();
+
+/**
+ * In the checkout view: clicks the goods on the counter and pays as the register asks, counting
+ * the change out of the drawer or keying the card amount, with a screenshot of the payment screen
+ * the first time each kind comes. Answers the kind, or null when no goods were on the counter.
+ */
+async function serve(page: Page, shots: Set<string>): Promise<'cash' | 'card' | null> {
+  const point = await counterGoodsPoint(page);
+  if (!point) return null;
+  await page.mouse.click(point.x, point.y);
+  const register = page.locator(GAME('m_computer'));
+  await page.waitForFunction(
+    (sel) => document.querySelector(sel)?.getAttribute('data-m_type') !== '0',
+    GAME('m_computer'),
+  );
+  const kind = (await register.getAttribute('data-m_type')) === '2' ? 'cash' : 'card';
+  if (kind === 'cash') {
+    let change = hundredths(await textOf(page, GAME('m_computer', 'm_total3')));
+    const drawer = [
+      ...NOTES.map((v, i) => ({ v, sel: `${GAME('m_pages')} [data-m_flag="${i}"]` })),
+      ...COINS.map((v, i) => ({ v, sel: `${GAME('m_coins')} [data-m_flag="${i}"]` })),
+    ].sort((a, b) => b.v - a.v);
+    for (const { v, sel } of drawer) {
+      while (change >= v) {
+        await page.locator(sel).click();
+        change -= v;
+      }
+    }
+    expect(
+      await page.locator(GAME('m_computer', 'm_total4')).evaluate((e) => getComputedStyle(e).color),
+    ).toBe('rgb(0, 255, 0)');
+    if (!shots.has(kind)) shots.add(await shot(page, 'payment-cash'));
+    await page.locator(GAME('m_coinbox', 'm_sure')).click();
+  } else {
+    const amount = await textOf(page, GAME('m_computer', 'm_cardPrice'));
+    for (const ch of amount) {
+      await page.locator(GAME('m_creditcard', ch === '.' ? 'm_numberpoint' : `m_number${ch}`)).click();
+    }
+    expect(await textOf(page, GAME('m_creditcard', 'm_price'))).toBe(amount);
+    if (!shots.has(kind)) shots.add(await shot(page, 'payment-card'));
+    await page.locator(GAME('m_creditcard', 'm_sure')).click();
+  }
+  await page.waitForFunction(
+    (sel) => document.querySelector(sel)?.getAttribute('data-m_type') === '0',
+    GAME('m_computer'),
+  );
+  return kind;
+}
+
+/** Turns the player to look into the shop from the door, where customers walk to the shelves. */
+async function lookIntoShop(page: Page): Promise<void> {
+  await page.evaluate(() => window.__floor!.aimAt('Shelving/#0/#0/goodLabel_Cube'));
+}
+
+/**
+ * Stands the player back in the front of the shop, turned towards the customers inside (as the
+ * harness turns it: the rig and the look it follows). Answers how many customers are inside.
+ */
+function lookAtCustomers(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const wnd = window.__floor!.playWindow();
+    const inside = window
+      .__floor!.sceneNode('CreatePeoples')
+      .children.filter((c) => c.visible && c.position.z < -2);
+    if (inside.length === 0) return 0;
+    const leader = wnd.leader!;
+    // Just inside the door, the front wall behind.
+    const [sx, sz] = [-0.4, -0.7];
+    leader.position.set(sx, leader.position.y, sz);
+    const cx = inside.reduce((s, c) => s + c.position.x, 0) / inside.length;
+    const cz = inside.reduce((s, c) => s + c.position.z, 0) / inside.length;
+    const yaw = (Math.atan2(-(cx - sx), -(cz - sz)) * 180) / Math.PI;
+    const view = wnd.MainCamera!.parent!;
+    view.rotation.set((-12 * Math.PI) / 180, (yaw * Math.PI) / 180, 0);
+    (
+      wnd.roleScript as unknown as { viewRoate: { set(x: number, y: number, z: number): void } }
+    ).viewRoate.set(12, yaw, 0);
+    return inside.length;
+  });
+}
+
+describe('a supermarket day in Chromium', () => {
+  it(
+    'the guided first day: its first steps with real input, the first customer served',
+    { timeout: 300_000 },
+    async () => {
+      const { page, problems } = await open({ secret: 1 });
+      await page.locator(at('HomeWnd', 'm_guid')).click();
+      await page.locator(at('PauseWnd', 'm_knowit')).waitFor({ state: 'visible', timeout: 30000 });
+      expect(await textOf(page, at('PauseWnd', 'm_tips'))).toBe(
+        '欢迎您！我的老板，首先我们应该打开仓库看看我们的库存',
+      );
+      await page.locator(at('PauseWnd', 'm_knowit')).click();
+
+      await tap(page, GAME('m_warehouse'));
+      await page.locator(at('PauseWnd', 'm_goodsList')).waitFor({ state: 'visible' });
+      expect(await guideStep(page)).toBe(1);
+      await tap(page, at('PauseWnd', 'm_close'));
+
+      await tap(page, GAME('m_shop'));
+      const row = `${at('PauseWnd', 'm_list')} > [data-component]:nth-child(1)`;
+      for (let i = 0; i < 4; i++) await tap(page, `${row} [data-member="m_add"]`);
+      await tap(page, `${row} [data-member="m_cart"]`);
+      await tap(page, at('PauseWnd', 'm_buyAll'));
+      expect(await guideStep(page)).toBe(2);
+
+      await tap(page, GAME('m_expressBar', 'm_deliveryNow'));
+      await page.waitForFunction(() => window.__floor!.sceneNode('CreateBoxs').children.length === 1);
+      await page.waitForTimeout(1500);
+      await dismissInstruction(page);
+      await page.evaluate(() => window.__floor!.aimAt(window.__floor!.sceneNode('CreateBoxs/#0')));
+      await tap(page, GAME('m_aimAt'));
+      await expect.poll(() => guideStep(page)).toBe(3);
+
+      for (let i = 0; i < 4; i++) await aimAndKey(page, 'Shelving/#0/#0/goodLabel_Cube', 'Space');
+      await expect.poll(() => guideStep(page)).toBe(4);
+      await aimAndKey(page, 'trashs/#0');
+      await aimAndKey(page, 'Shelving/#0/#0/price');
+      await page.locator(`${TERMINAL}[data-m_flag="5"]`).waitFor({ state: 'visible' });
+      expect(await guideStep(page)).toBe(5);
+      await tap(page, at('PauseWnd', 'm_surePrice'));
+      await tap(page, GAME('m_marketState'));
+      expect(await guideStep(page)).toBe(6);
+
+      // Customers come in; one takes goods from the shelf.
+      await lookIntoShop(page);
+      let customersShot = false;
+      for (let s = 0; s < 150 && (await guideStep(page)) < 7; s++) {
+        await dismissInstruction(page);
+        await page.waitForTimeout(1000);
+        if (!customersShot && (await lookAtCustomers(page)) >= 2) {
+          await shot(page, 'customers-in-shop');
+          customersShot = true;
+        }
+      }
+      expect(await guideStep(page)).toBe(7);
+      if (!customersShot) await shot(page, 'customers-in-shop');
+
+      await aimAndKey(page, 'chaoshi/cash_register');
+      await page.locator(GAME('m_exitchange')).waitFor({ state: 'visible' });
+      const shots = new Set<string>();
+      let kind: 'cash' | 'card' | null = null;
+      for (let s = 0; s < 90 && !kind; s++) {
+        await dismissInstruction(page);
+        kind = await serve(page, shots);
+        if (!kind) await page.waitForTimeout(1000);
+      }
+      expect(kind).not.toBeNull();
+      expect(await guideStep(page)).toBe(8);
+      expect(await page.evaluate(() => window.__game!.reported.length)).toBe(0);
+      expect(problems).toEqual([]);
+    },
+  );
+
+  it('a returning player serves by cash and by card at the counter', { timeout: 300_000 }, async () => {
+    const catalogue = JSON.parse(readFileSync(join('assets', 'table', 'GoodsInfo.json'), 'utf8')) as {
+      id: number;
+    }[];
+    const goodsInfo = catalogue.map((g) => (g.id < 2 ? { ...g, num: 12, sellNum: 12 } : g));
+    const ShelvingInfos = [0, 1, 2, 3].map((slot) => ({
+      id: `0_${slot}`,
+      ShelvingId: 0,
+      GoodLabelId: slot,
+      GoodsId: slot % 2,
+      spaceNum: 6,
+    }));
+    const { page, problems } = await open({
+      secret: 1,
+      isNewPlayer: false,
+      coin: 50000,
+      goodsInfo,
+      ShelvingInfos,
+    });
+    await page.locator(at('HomeWnd', 'm_start')).click();
+    await page.locator(at('PauseWnd', 'm_knowit')).waitFor({ state: 'visible', timeout: 30000 });
+    await page.locator(at('PauseWnd', 'm_knowit')).click();
+    await page.locator(GAME('m_marketState')).click();
+    await aimAndKey(page, 'chaoshi/cash_register');
+    await page.locator(GAME('m_exitchange')).waitFor({ state: 'visible' });
+
+    const shots = new Set<string>();
+    const served: string[] = [];
+    for (let s = 0; s < 240 && !(served.includes('cash') && served.includes('card')); s++) {
+      const kind = await serve(page, shots);
+      if (kind) served.push(kind);
+      else await page.waitForTimeout(1000);
+    }
+    expect(served).toContain('cash');
+    expect(served).toContain('card');
+    const record = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), KEY)) ?? '{}') as {
+      goodsInfo: { num: number }[];
+    };
+    expect(record.goodsInfo[0].num + record.goodsInfo[1].num).toBe(24 - served.length);
+    await page.locator(GAME('m_exitchange')).click();
+    await page.locator(GAME('m_aimAt')).waitFor({ state: 'visible' });
+    expect(await page.evaluate(() => window.__game!.reported.length)).toBe(0);
+    expect(problems).toEqual([]);
+  });
+});
