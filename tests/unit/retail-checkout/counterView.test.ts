@@ -6,7 +6,7 @@
 import { Vector3, type Camera } from 'three';
 import { describe, expect, it } from 'vitest';
 import { Const } from '../../../src/data/Const';
-import { screenRay } from '../../../src/engine/camera';
+import { projectToScreen, screenRay } from '../../../src/engine/camera';
 import { isActive } from '../../../src/engine/node';
 import { Mvc } from '../../../src/framework/Mvc';
 import { PlayPage } from '../../../src/retail/play/playView';
@@ -60,6 +60,29 @@ describe('entering the checkout view', () => {
     Object.assign(customer, state);
     await aimAndPress(game, customer.node);
     expect(page({ wnd })).toBe(enters ? PlayPage.checkout : PlayPage.floor);
+  });
+});
+
+describe('the checkout screens', () => {
+  it('leave the goods on the counter uncovered, with the drawer or the card terminal shown', async () => {
+    const c = await openCounter(1020);
+    const camera = c.wnd.floor!.nodes.CashCamera as Camera;
+    const screen = new Vector3();
+    expect(projectToScreen(camera, counterModel(c.game, 3).getWorldPosition(new Vector3()), screen)).toBe(
+      true,
+    );
+    const scale = Stage.Instance.scale;
+    const point = { x: screen.x / scale, y: screen.y / scale };
+    for (const member of ['m_computer', 'm_coinbox', 'm_creditcard', 'm_exitchange']) {
+      const node = c.game.member(c.wnd.windowName, `${CASH}.${member}`);
+      const corner = node.localToGlobal(0, 0);
+      const inside =
+        point.x >= corner.x &&
+        point.x <= corner.x + node.width &&
+        point.y >= corner.y &&
+        point.y <= corner.y + node.height;
+      expect(inside, `${member} covers the goods at ${point.x}, ${point.y}`).toBe(false);
+    }
   });
 });
 
