@@ -99,6 +99,18 @@ describe('small advertisement panels', () => {
     expect(i.x).toBeGreaterThan(b.x + banner.width);
   });
 
+  it('the icon ad belongs to the screen it was shown over and goes when another screen comes up', () => {
+    let top = 'HomeWnd';
+    const ads = webAds({ topWindow: () => top });
+    SHOW.icon();
+    SHOW.banner();
+    frameDriver.run(32, 16);
+    expect(ads.onScreen.sort()).toEqual(['banner', 'icon']);
+    top = 'GameWnd';
+    frameDriver.run(16, 16);
+    expect(ads.onScreen).toEqual(['banner']);
+  });
+
   it('a banner and a native ad share the bottom slot: the newer one replaces the other', () => {
     const ads = webAds();
     SHOW.banner();

@@ -4,6 +4,7 @@ import { Stage } from '../../../ui/Stage';
 import type { UIComponent } from '../../../ui/UIComponent';
 import { UINode } from '../../../ui/UINode';
 import type { AdPresenter, RewardOutcome } from '../AdPresenter';
+import { WindowsMgr } from '../../WindowsMgr';
 import { AdSdk } from '../AdSdk';
 import type { NativeType } from '../NativeType';
 import { PLATFORM_PACKAGE } from './platformPackage';
@@ -45,6 +46,8 @@ export interface WebAdOptions {
   readonly driver?: Pick<FrameDriver, 'onFrame'>;
   /** Whether ads are switched off now; default `AdSdk.adsOff`. */
   readonly adsOff?: () => boolean;
+  /** The window on top now; default the window manager's topmost shown window. */
+  readonly topWindow?: () => string | undefined;
   readonly timing?: Partial<AdTiming>;
 }
 
@@ -93,12 +96,16 @@ export class WebAdPresenter implements AdPresenter {
   private readonly loops: AdLoop[] = [];
   private looks = 0;
   private readonly stopFrames: () => void;
+  private readonly topWindow: () => string | undefined;
+  /** The window the icon ad was shown over: it belongs to that screen and goes when another comes up. */
+  private iconScreen: string | undefined;
 
   constructor(options: WebAdOptions = {}) {
     this.timing = { ...AD_TIMING, ...options.timing };
     this.packages = options.packages ?? uiPackages;
     this.adsOff = options.adsOff ?? (() => AdSdk.adsOff);
     this.formats = formats(this.timing);
+    this.topWindow = options.topWindow ?? (() => WindowsMgr.Instance.shownWindows().at(-1));
     const parent = options.layer ?? Stage.Instance.overlay;
     // One layer of our own under the toasts, so a toast stays readable over an advertisement.
     this.layer = new UINode();
@@ -135,6 +142,7 @@ export class WebAdPresenter implements AdPresenter {
   }
 
   showNativeIcon(): void {
+    this.iconScreen = this.topWindow();
     this.showSmall('icon');
   }
 
@@ -179,8 +187,9 @@ export class WebAdPresenter implements AdPresenter {
   private tick(dtMs: number): void {
     this.reward?.tick(dtMs);
     const off = this.adsOff();
-    for (const panel of this.panels.values()) {
-      if (off) panel.hide();
+    const iconLeftBehind = this.topWindow() !== this.iconScreen;
+    for (const [kind, panel] of this.panels) {
+      if (off || (kind === 'icon' && iconLeftBehind)) panel.hide();
       else panel.tick(dtMs);
     }
     for (const loop of this.loops) {
