@@ -96,10 +96,9 @@ export class Checkout<A> implements PlayCheckout {
   enter(): void {
     const floor = this.wnd.floor;
     if (!floor) return;
-    const { view } = this;
+    // Idle at every entry: a payment left when the day ended does not carry into the next.
+    this.endPayment();
     this.wnd.view.m_change.selectedIndex = PlayPage.checkout;
-    view.drawer.root.visible = false;
-    view.card.root.visible = false;
     // The floor's hint hand has no meaning here; the counter's hand follows within a second.
     this.wnd.view.m_hands.visible = false;
     const { leader, CashCamera } = floor.nodes;

@@ -12,7 +12,7 @@ import { Mvc } from '../../../src/framework/Mvc';
 import { PlayPage } from '../../../src/retail/play/playView';
 import { pressNode, releaseNode } from '../../../src/ui/pointerSim';
 import { Stage } from '../../../src/ui/Stage';
-import { aimAndPress, pressCheckoutAt, sceneNode } from '../../harness';
+import { aimAndPress, pressCheckoutAt, sceneNode, waitForDay } from '../../harness';
 import { openMarket } from '../../sim/marketFloor';
 import {
   CASH,
@@ -156,6 +156,28 @@ describe('leaving the checkout view', () => {
     await startPayment(c, 3, 'card');
     expect(c.checkout.cashPay).toBe(3000);
     expect(registerPage(c)).toBe(1);
+  });
+});
+
+describe('a day that ends in the middle of a payment', () => {
+  it('leaves the next day’s counter idle and ready to serve', async () => {
+    const c = await openCounter(1020);
+    await startPayment(c, 2, 'cash');
+    await c.game.press(c.wnd.windowName, `${CASH}.m_coinbox.CoinPaper1`);
+    Const.marketOpening = true;
+    c.wnd.hourtime = 1438;
+    await c.game.until(() => c.game.shownWindows().at(-1) === 'PauseWnd', 61);
+    await c.game.press('PauseWnd', 'm_nextDay');
+    const wnd = await waitForDay(c.game);
+    expect(page({ wnd })).toBe(PlayPage.floor);
+
+    clearCustomers(wnd);
+    const next = standAtCounter(wnd, 3);
+    await aimAndPress(c.game, 'chaoshi/cash_register');
+    expect(registerPage(c)).toBe(0);
+    expect(c.game.isShown(wnd.windowName, `${CASH}.m_coinbox`)).toBe(false);
+    await startPayment({ ...c, wnd, customer: next }, 3, 'card');
+    expect([c.checkout.cashNPC, c.checkout.cashPay, registerPage(c)]).toEqual([next.node, 3000, 1]);
   });
 });
 
