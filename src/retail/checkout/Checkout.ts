@@ -53,7 +53,7 @@ function asCamera(node: Node3D): Camera | null {
 export class Checkout<A> implements PlayCheckout {
   readonly view: CheckoutView;
   private serving: Serving | null = null;
-  /** Change counted so far (`cashReal`); the card amount is read from the keyed text. */
+  /** Change counted so far (`cashReal`); a card amount is read from the keyed text. */
   private counted = 0;
 
   constructor(private readonly wnd: RetailPlayWnd<A>) {
@@ -82,7 +82,7 @@ export class Checkout<A> implements PlayCheckout {
   get cashChange(): number {
     return this.serving?.payment.change ?? 0;
   }
-  /** Change counted so far, or the keyed card amount once confirmed. */
+  /** Change counted out of the drawer so far (0 with no cash payment). */
   get cashReal(): number {
     return this.counted;
   }
@@ -218,7 +218,6 @@ export class Checkout<A> implements PlayCheckout {
     if (outcome.sound) soundMgr.playSound(outcome.sound);
     if (outcome.tip) TipsWin.showTips(outcome.tip);
     if (!outcome.ok) return;
-    this.counted = serving.payment.need;
     this.paid(serving);
   }
 
