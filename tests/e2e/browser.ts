@@ -1,4 +1,11 @@
-import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type ConsoleMessage,
+  type Page,
+} from 'playwright-core';
 import { inject } from 'vitest';
 
 /** Launches the system Chromium headless with WebGL through SwiftShader. */
@@ -37,4 +44,47 @@ export async function openGame(browser: Browser, query = ''): Promise<OpenedPage
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(new URL(query, inject('baseUrl')).toString());
   return { page, errors };
+}
+
+/** Where the game stores its save record in the page's localStorage. */
+export const STORAGE_KEY = 'Tallowbrook0419';
+
+/** A member of a shown screen, found by its component and the members' names down the tree. */
+export const at = (component: string, ...members: string[]): string =>
+  [`[data-component="${component}"]`, ...members.map((m) => `[data-member="${m}"]`)].join(' ');
+
+export interface OpenedContext {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors, page errors, failed requests and missing resources seen so far. */
+  problems: string[];
+}
+
+/**
+ * Opens the game at `query` in a fresh browser context of `device` (a fresh profile), with
+ * `record` stored as the save record, and records everything that went wrong on the page.
+ */
+export async function openWithRecord(
+  browser: Browser,
+  device: BrowserContextOptions,
+  record: object,
+  query: string,
+): Promise<OpenedContext> {
+  const context = await browser.newContext(device);
+  await context.addInitScript(([key, text]) => localStorage.setItem(key, text), [
+    STORAGE_KEY,
+    JSON.stringify(record),
+  ] as const);
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => problems.push(`page: ${String(e)}`));
+  page.on('requestfailed', (r) => problems.push(`failed: ${r.url()} ${r.failure()?.errorText ?? ''}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) problems.push(`missing: ${r.url()} ${r.status()}`);
+  });
+  await page.goto(new URL(query, inject('baseUrl')).toString());
+  return { context, page, problems };
 }

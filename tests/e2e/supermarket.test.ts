@@ -1,15 +1,11 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser } from './browser';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { at, launchBrowser, openWithRecord, type OpenedContext } from './browser';
 
 const SHOTS = 'test-results/supermarket';
-const KEY = 'Tallowbrook0419';
 /** A returning player with the consent given and money for a shelf. */
-const RECORD = JSON.stringify({ secret: 1, isNewPlayer: false, coin: 100000 });
-
-const at = (component: string, member?: string): string =>
-  `[data-component="${component}"]${member ? ` [data-member="${member}"]` : ''}`;
+const RECORD = { secret: 1, isNewPlayer: false, coin: 100000 };
 
 const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const desktop = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 };
@@ -23,11 +19,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  problems: string[];
-}
+type Opened = OpenedContext;
 let opened: Opened[] = [];
 afterEach(async () => {
   for (const o of opened) await o.context.close();
@@ -35,20 +27,7 @@ afterEach(async () => {
 });
 
 async function open(device: typeof phone | typeof desktop): Promise<Opened> {
-  const context = await browser.newContext(device);
-  await context.addInitScript(([key, text]) => localStorage.setItem(key, text), [KEY, RECORD] as const);
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-  });
-  page.on('pageerror', (e) => problems.push(`page: ${String(e)}`));
-  page.on('requestfailed', (r) => problems.push(`failed: ${r.url()} ${r.failure()?.errorText ?? ''}`));
-  page.on('response', (r) => {
-    if (r.status() >= 400) problems.push(`missing: ${r.url()} ${r.status()}`);
-  });
-  await page.goto(new URL('?test=1', inject('baseUrl')).toString());
-  const o = { context, page, problems };
+  const o = await openWithRecord(browser, device, RECORD, '?test=1');
   opened.push(o);
   return o;
 }

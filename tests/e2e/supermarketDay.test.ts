@@ -7,15 +7,12 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { at, launchBrowser, openWithRecord, STORAGE_KEY } from './browser';
 
 const SHOTS = 'test-results/supermarket-day';
-const KEY = 'Tallowbrook0419';
 const desktop = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 };
 
-const at = (component: string, ...members: string[]): string =>
-  [`[data-component="${component}"]`, ...members.map((m) => `[data-member="${m}"]`)].join(' ');
 const GAME = (...members: string[]): string => at('GameWnd', ...members);
 const TERMINAL = '[data-component="PauseWnd"]';
 
@@ -39,21 +36,9 @@ interface Opened {
 }
 
 async function open(record: object): Promise<Opened> {
-  context = await browser.newContext(desktop);
-  await context.addInitScript(([key, text]) => localStorage.setItem(key, text), [
-    KEY,
-    JSON.stringify(record),
-  ] as const);
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-  });
-  page.on('pageerror', (e) => problems.push(`page: ${String(e)}`));
-  page.on('response', (r) => {
-    if (r.status() >= 400) problems.push(`missing: ${r.url()} ${r.status()}`);
-  });
-  await page.goto(new URL('?test=1&ads=off', inject('baseUrl')).toString());
+  const opened = await openWithRecord(browser, desktop, record, '?test=1&ads=off');
+  context = opened.context;
+  const { page, problems } = opened;
   await page.locator(at('Loading', 'm_startBtn')).click();
   await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
   await page.waitForFunction(() => '__floor' in window);
@@ -305,7 +290,9 @@ describe('a supermarket day in Chromium', () => {
     }
     expect(served).toContain('cash');
     expect(served).toContain('card');
-    const record = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), KEY)) ?? '{}') as {
+    const record = JSON.parse(
+      (await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY)) ?? '{}',
+    ) as {
       goodsInfo: { num: number }[];
     };
     expect(record.goodsInfo[0].num + record.goodsInfo[1].num).toBe(24 - served.length);

@@ -1,14 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { at, launchBrowser, openWithRecord, STORAGE_KEY } from './browser';
 
 const SHOTS = 'test-results/terminal';
-const KEY = 'Tallowbrook0419';
 
-/** A member of a screen, found by its component and the member's name. */
-const at = (component: string, ...members: string[]): string =>
-  [`[data-component="${component}"]`, ...members.map((m) => `[data-member="${m}"]`)].join(' ');
 const TERMINAL = '[data-component="PauseWnd"]';
 /** Row `i` of a terminal list. */
 const row = (list: string, i: number, member: string): string =>
@@ -35,19 +31,14 @@ interface Opened {
 
 /** The home screen of a returning player with `coin` hundredths, on a desktop page. */
 async function home(coin: number): Promise<Opened> {
-  context = await browser.newContext({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
-  const record = JSON.stringify({ secret: 1, isNewPlayer: false, coin });
-  await context.addInitScript(([key, text]) => localStorage.setItem(key, text), [KEY, record] as const);
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-  });
-  page.on('pageerror', (e) => problems.push(`page: ${String(e)}`));
-  page.on('response', (r) => {
-    if (r.status() >= 400) problems.push(`missing: ${r.url()} ${r.status()}`);
-  });
-  await page.goto(new URL('?ads=off', inject('baseUrl')).toString());
+  const opened = await openWithRecord(
+    browser,
+    { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 },
+    { secret: 1, isNewPlayer: false, coin },
+    '?ads=off',
+  );
+  context = opened.context;
+  const { page, problems } = opened;
   await press(page, at('Loading', 'm_startBtn'));
   await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
   return { page, problems };
@@ -96,7 +87,7 @@ describe('the warehouse terminal in Chromium', () => {
     await page.locator(TERMINAL).waitFor({ state: 'detached' });
     await page.locator('[data-toast]', { hasText: '已下商品订单，随后将为您快递送达！' }).waitFor();
     expect(await page.locator(at('HomeWnd', 'm_coin')).textContent()).toBe('461.40');
-    const stored = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), KEY)) ?? '{}');
+    const stored = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY)) ?? '{}');
     expect(stored.stockList).toHaveLength(1);
     expect(stored.stockList[0]).toMatchObject({ num: 3, name: '曲奇饼干' });
     expect(problems).toEqual([]);
