@@ -117,14 +117,15 @@ function near(a: number[], b: number[]) {
 function checkCollider(n: TreeNode, want: NonNullable<NodeRule['collider']>): string | null {
   const c = n.extras.collider as ColliderDecl | undefined;
   if (!c) return `"${n.label}" has no collider`;
-  const spec: Partial<ColliderDecl> = want === true ? {} : typeof want === 'string' ? { shape: want } : want;
-  if (spec.shape && c.shape !== spec.shape)
-    return `"${n.label}" has a ${c.shape} collider, expected ${spec.shape}`;
-  if (spec.size && !near(c.size, spec.size))
-    return `"${n.label}" collider size is [${c.size}], expected [${spec.size}]`;
-  if (spec.offset && !near(c.offset ?? [0, 0, 0], spec.offset))
-    return `"${n.label}" collider offset is [${c.offset ?? [0, 0, 0]}], expected [${spec.offset}]`;
-  if (spec.sensor !== undefined && !!c.sensor !== spec.sensor)
+  const wanted: Partial<ColliderDecl> =
+    want === true ? {} : typeof want === 'string' ? { shape: want } : want;
+  if (wanted.shape && c.shape !== wanted.shape)
+    return `"${n.label}" has a ${c.shape} collider, expected ${wanted.shape}`;
+  if (wanted.size && !near(c.size, wanted.size))
+    return `"${n.label}" collider size is [${c.size}], expected [${wanted.size}]`;
+  if (wanted.offset && !near(c.offset ?? [0, 0, 0], wanted.offset))
+    return `"${n.label}" collider offset is [${c.offset ?? [0, 0, 0]}], expected [${wanted.offset}]`;
+  if (wanted.sensor !== undefined && !!c.sensor !== wanted.sensor)
     return `"${n.label}" collider ${c.sensor ? 'is' : 'is not'} a sensor`;
   return null;
 }

@@ -9,7 +9,7 @@ import type { Vec3 } from './types';
 
 export type Pose = Partial<Record<BoneName, Vec3>> & { hips?: Vec3 };
 
-export interface ClipSpec {
+export interface ClipDef {
   /** loop length, seconds */
   duration: number;
   /** evenly spaced over the loop; the loop returns to the first */
@@ -44,7 +44,7 @@ function gait(
   elbow: number,
   bob: number,
   extra: Pose = {},
-): ClipSpec {
+): ClipDef {
   const contact: Pose = {
     LeftUpperLeg: [-stride, 0, 0],
     RightUpperLeg: [stride * 0.8, 0, 0],
@@ -96,7 +96,7 @@ const squat = (depth: number): Pose => ({
 });
 const lying = (extra: Pose = {}): Pose => ({ Hips: [-90, 0, 0], hips: [0, -0.8, 0], ...extra });
 
-export const CLIPS: Record<string, ClipSpec> = {
+export const CLIPS: Record<string, ClipDef> = {
   walk: gait(1.0, 25, 45, 20, 10, 0.03),
   run: gait(0.6, 45, 80, 50, 70, 0.05, { Spine: [10, 0, 0] }),
   idle1: {
@@ -315,16 +315,16 @@ export const CLIP_ALIASES: Record<string, string> = { cheer: 'chear', Run_InPlac
 const DEG = Math.PI / 180;
 
 /** Bone rotations as quaternions (x, y, z, w) and hips offsets, sampled at the keys plus the closing key. */
-export function sampleClip(spec: ClipSpec): {
+export function sampleClip(clip: ClipDef): {
   times: number[];
   rotations: Map<BoneName, number[]>;
   hips: number[] | null;
 } {
-  const n = spec.keys.length;
-  const times = Array.from({ length: n + 1 }, (_, k) => Math.round((k * spec.duration * 1e4) / n) / 1e4);
+  const n = clip.keys.length;
+  const times = Array.from({ length: n + 1 }, (_, k) => Math.round((k * clip.duration * 1e4) / n) / 1e4);
   const bones = new Set<BoneName>();
   let hasHips = false;
-  for (const key of spec.keys) {
+  for (const key of clip.keys) {
     for (const k of Object.keys(key)) {
       if (k === 'hips') hasHips = true;
       else bones.add(k as BoneName);
@@ -335,17 +335,17 @@ export function sampleClip(spec: ClipSpec): {
   for (const bone of bones) {
     const values: number[] = [];
     for (let k = 0; k <= n; k++) {
-      const e = spec.keys[k % n][bone] ?? [0, 0, 0];
+      const e = clip.keys[k % n][bone] ?? [0, 0, 0];
       q.setFromEuler(new Euler(e[0] * DEG, e[1] * DEG, e[2] * DEG));
       values.push(...q.toArray().map((x) => Math.round(x * 1e6) / 1e6));
     }
     rotations.set(bone, values);
   }
-  const hips = hasHips ? spec.keys.concat(spec.keys[0]).flatMap((k) => k.hips ?? [0, 0, 0]) : null;
+  const hips = hasHips ? clip.keys.concat(clip.keys[0]).flatMap((k) => k.hips ?? [0, 0, 0]) : null;
   return { times, rotations, hips };
 }
 
 /** Whether a clip keeps to the upper body (no hips, no legs), so seated rigs can play it. */
-export function isUpperBody(spec: ClipSpec): boolean {
-  return spec.keys.every((k) => Object.keys(k).every((b) => !/hips|Hips|Leg|Foot/.test(b)));
+export function isUpperBody(clip: ClipDef): boolean {
+  return clip.keys.every((k) => Object.keys(k).every((b) => !/hips|Hips|Leg|Foot/.test(b)));
 }

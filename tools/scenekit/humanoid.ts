@@ -329,9 +329,9 @@ export function humanoid(name: string, options: HumanoidOptions): Rig {
 
 /** The clip of one state, targeting the bones of `rig`. */
 export function clipFor(rig: Rig, state: string): AnimationDef {
-  const spec = CLIPS[state];
-  if (!spec) throw new Error(`no clip for the state "${state}"`);
-  const { times, rotations, hips } = sampleClip(spec);
+  const clip = CLIPS[state];
+  if (!clip) throw new Error(`no clip for the state "${state}"`);
+  const { times, rotations, hips } = sampleClip(clip);
   const channels: AnimChannel[] = [];
   for (const [bone, values] of rotations)
     channels.push({ node: rig.bones[bone], path: 'rotation', times, values });

@@ -9,7 +9,7 @@ export * from './goods';
 export * from './money';
 export * from './humanoid';
 export * from './states';
-export { CLIP_ALIASES, CLIPS, type ClipSpec, type Pose } from './clips';
+export { CLIP_ALIASES, CLIPS, type ClipDef, type Pose } from './clips';
 export * from './variants';
 export * from './street';
 export * from './kitchen';
