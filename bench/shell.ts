@@ -5,16 +5,13 @@
  * cache) of a player who has consented, pressing start as soon as it shows.
  */
 import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
-import { chromium, type Request } from 'playwright-core';
-import { build, preview } from 'vite';
-import { findChromium } from '../tools/findChromium';
+import type { Request } from 'playwright-core';
+import { withServedBuild, type ServedBuild } from './_servedBuild';
 
 const START_BUDGET_MS = 500;
 const HOME_BUDGET_MS = 1500;
 const BYTES_BUDGET = 1024 * 1024;
 const RUNS = 5;
-const OUT_DIR = join('node_modules', '.bench-shell-dist');
 
 interface Run {
   /** The browser's first page. */
@@ -58,96 +55,66 @@ declare global {
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
 
-async function measure(url: string, executablePath: string): Promise<Run[]> {
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--use-angle=swiftshader',
-      '--enable-unsafe-swiftshader',
-      '--ignore-gpu-blocklist',
-      '--no-first-run',
-    ],
-  });
+async function measure({ url, browser }: ServedBuild): Promise<Run[]> {
   const runs: Run[] = [];
-  try {
-    // The first page of a freshly launched browser also pays for the browser's own start-up
-    // (its GPU process, fonts); that run is printed but left out of the figures.
-    for (let i = 0; i <= RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 1136, height: 640 } });
-      await context.addInitScript(() => localStorage.setItem('Tallowbrook0419', '{"secret":1}'));
-      await context.addInitScript(PROBE);
-      const page = await context.newPage();
-      page.on('pageerror', (e) => console.log('page error:', e));
-      const finished: Request[] = [];
-      page.on('requestfinished', (r) => finished.push(r));
+  // The first page of a freshly launched browser also pays for the browser's own start-up
+  // (its GPU process, fonts); that run is printed but left out of the figures.
+  for (let i = 0; i <= RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 1136, height: 640 } });
+    await context.addInitScript(() => localStorage.setItem('Tallowbrook0419', '{"secret":1}'));
+    await context.addInitScript(PROBE);
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.log('page error:', e));
+    const finished: Request[] = [];
+    page.on('requestfinished', (r) => finished.push(r));
 
-      await page.goto(url);
-      await page.waitForFunction(() => (window.__shellBench.start ?? -1) > 0);
-      await page.locator('[data-member="m_startBtn"]').click();
-      await page.waitForFunction(() => (window.__shellBench.home ?? -1) > 0);
-      const toHome = [...finished];
-      const { start, home } = await page.evaluate(() => window.__shellBench);
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(500);
-      const sizes = async (reqs: Request[]) => {
-        let gz = 0;
-        let raw = 0;
-        const each: [string, number][] = [];
-        for (const r of reqs) {
-          const body = await (await r.response())?.body().catch(() => null);
-          if (!body) continue;
-          const z = gzipSync(body).length;
-          raw += body.length;
-          gz += z;
-          each.push([r.url().replace(/^.*\//, ''), z]);
-        }
-        const largest = each
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, 5)
-          .map(([name, z]) => `${name} ${kb(z)}`);
-        return { gz, raw, largest };
-      };
-      const reached = await sizes(toHome);
-      const all = await sizes(finished);
-      runs.push({
-        cold: i === 0,
-        startMs: start,
-        homeMs: home,
-        bytesToHome: reached.gz,
-        rawToHome: reached.raw,
-        requestsToHome: toHome.length,
-        bytesAfterIdle: all.gz,
-        largest: reached.largest,
-      });
-      await context.close();
-    }
-  } finally {
-    await browser.close();
+    await page.goto(url);
+    await page.waitForFunction(() => (window.__shellBench.start ?? -1) > 0);
+    await page.locator('[data-member="m_startBtn"]').click();
+    await page.waitForFunction(() => (window.__shellBench.home ?? -1) > 0);
+    const toHome = [...finished];
+    const { start, home } = await page.evaluate(() => window.__shellBench);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    const sizes = async (reqs: Request[]) => {
+      let gz = 0;
+      let raw = 0;
+      const each: [string, number][] = [];
+      for (const r of reqs) {
+        const body = await (await r.response())?.body().catch(() => null);
+        if (!body) continue;
+        const z = gzipSync(body).length;
+        raw += body.length;
+        gz += z;
+        each.push([r.url().replace(/^.*\//, ''), z]);
+      }
+      const largest = each
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 5)
+        .map(([name, z]) => `${name} ${kb(z)}`);
+      return { gz, raw, largest };
+    };
+    const reached = await sizes(toHome);
+    const all = await sizes(finished);
+    runs.push({
+      cold: i === 0,
+      startMs: start,
+      homeMs: home,
+      bytesToHome: reached.gz,
+      rawToHome: reached.raw,
+      requestsToHome: toHome.length,
+      bytesAfterIdle: all.gz,
+      largest: reached.largest,
+    });
+    await context.close();
   }
   return runs;
 }
 
 export async function run(): Promise<{ withinBudget: boolean }> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('shell: skipped, no Chromium found (set CHROMIUM_PATH)');
-    return { withinBudget: true };
-  }
-  await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
-  const server = await preview({
-    logLevel: 'warn',
-    build: { outDir: OUT_DIR },
-    preview: { port: 0, host: '127.0.0.1', strictPort: false },
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('preview server has no address');
-  let runs: Run[];
-  try {
-    runs = await measure(url, executablePath);
-  } finally {
-    await server.close();
-  }
+  const measured = await withServedBuild('shell', measure);
+  if (!measured) return { withinBudget: true };
+  let runs = measured;
   const cold = runs.filter((r) => r.cold);
   runs = runs.filter((r) => !r.cold);
   const start = median(runs.map((r) => r.startMs));

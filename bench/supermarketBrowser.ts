@@ -6,9 +6,8 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
-import { findChromium } from '../tools/findChromium';
+import type { Browser, Page } from 'playwright-core';
+import { withServedBuild, type ServedBuild } from './_servedBuild';
 
 const LAUNCH_BUDGET_MS = 2000;
 const DRAW_CALL_BUDGET = 100;
@@ -18,7 +17,6 @@ const CUSTOMERS = 8;
 const SHELVES = 30;
 const SLOTS = 4;
 const ANCHORS = 6;
-const OUT_DIR = join('node_modules', '.bench-supermarket-dist');
 const KEY = 'Tallowbrook0419';
 
 /** A player with every shelf built and every slot full: 720 goods models, 120 price tags. */
@@ -147,64 +145,47 @@ function measureFrames(page: Page): Promise<Frames> {
   }, FRAMES);
 }
 
-export async function run(): Promise<{ withinBudget: boolean }> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('supermarketBrowser: skipped, no Chromium found (set CHROMIUM_PATH)');
-    return { withinBudget: true };
-  }
-  await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
-  const server = await preview({
-    logLevel: 'warn',
-    build: { outDir: OUT_DIR },
-    preview: { port: 0, host: '127.0.0.1', strictPort: false },
-  });
-  const base = server.resolvedUrls?.local[0];
-  if (!base) throw new Error('preview server has no address');
+/** Launches of the supermarket (the first one a fresh browser's), then its frames empty and busy. */
+async function measure({
+  url: base,
+  browser,
+}: ServedBuild): Promise<{ launches: number[]; empty: Frames; busy: Frames }> {
   const url = new URL('?test=1&ads=off', base).toString();
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--use-angle=swiftshader',
-      '--enable-unsafe-swiftshader',
-      '--ignore-gpu-blocklist',
-      '--no-first-run',
-    ],
-  });
   const launches: number[] = [];
   let empty: Frames | null = null;
   let busy: Frames | null = null;
-  try {
-    // The first launch of a fresh browser also warms its GPU process; it is printed and left out.
-    for (let i = 0; i <= RUNS; i++) {
-      const { page, ms, close } = await launch(browser, url);
-      launches.push(ms);
-      if (i === RUNS) {
-        await page.locator('[data-component="PauseWnd"] [data-member="m_knowit"]').click();
-        await page.waitForTimeout(2000);
-        // Nobody about: the customers spawned meanwhile are sent away.
-        await page.evaluate(() => {
-          for (const c of [...window.__floor!.sceneNode('CreatePeoples').children]) c.removeFromParent();
-        });
-        empty = await measureFrames(page);
-        await page.locator('[data-component="GameWnd"] [data-member="m_marketState"]').click();
-        await page.waitForFunction(
-          (n) => window.__floor!.sceneNode('CreatePeoples').children.length >= n,
-          CUSTOMERS,
-          { timeout: 90000, polling: 500 },
-        );
-        busy = await measureFrames(page);
-      }
-      await close();
+  // The first launch of a fresh browser also warms its GPU process; it is printed and left out.
+  for (let i = 0; i <= RUNS; i++) {
+    const { page, ms, close } = await launch(browser, url);
+    launches.push(ms);
+    if (i === RUNS) {
+      await page.locator('[data-component="PauseWnd"] [data-member="m_knowit"]').click();
+      await page.waitForTimeout(2000);
+      // Nobody about: the customers spawned meanwhile are sent away.
+      await page.evaluate(() => {
+        for (const c of [...window.__floor!.sceneNode('CreatePeoples').children]) c.removeFromParent();
+      });
+      empty = await measureFrames(page);
+      await page.locator('[data-component="GameWnd"] [data-member="m_marketState"]').click();
+      await page.waitForFunction(
+        (n) => window.__floor!.sceneNode('CreatePeoples').children.length >= n,
+        CUSTOMERS,
+        { timeout: 90000, polling: 500 },
+      );
+      busy = await measureFrames(page);
     }
-  } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
+  return { launches, empty: empty!, busy: busy! };
+}
+
+export async function run(): Promise<{ withinBudget: boolean }> {
+  const measured = await withServedBuild('supermarket', measure);
+  if (!measured) return { withinBudget: true };
+  const { launches, empty, busy } = measured;
   const warm = launches.slice(1);
   const launchMs = quantile(warm, 0.5);
-  const drawCalls = Math.max(empty!.drawCalls, busy!.drawCalls);
+  const drawCalls = Math.max(empty.drawCalls, busy.drawCalls);
   const within = launchMs <= LAUNCH_BUDGET_MS && drawCalls <= DRAW_CALL_BUDGET;
   console.log(
     `Chromium headless (SwiftShader), 1136 × 640, ${SHELVES} shelves stocked: 720 goods, 120 price tags`,
@@ -214,8 +195,8 @@ export async function run(): Promise<{ withinBudget: boolean }> {
       `(budget ${LAUNCH_BUDGET_MS} ms; a fresh browser's first: ${launches[0].toFixed(0)} ms)`,
   );
   for (const [name, f] of [
-    ['empty shop', empty!],
-    [`${busy!.customers.join(' to ')} customers`, busy!],
+    ['empty shop', empty],
+    [`${busy.customers.join(' to ')} customers`, busy],
   ] as const) {
     console.log(
       `${name}: frame median ${f.median.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, ` +
