@@ -44,8 +44,8 @@ export async function run(): Promise<{ withinBudget: boolean }> {
   installDocument();
   // Loaded after the document exists.
   const engine = await import('../src/engine');
-  const { NPCScript } = await import('../src/retail/customers/NPCScript');
-  const { marketShop } = await import('../src/retail/marketShop');
+  const { NPCScript } = await import('../src/retail/market/NPCScript');
+  const { marketShop } = await import('../src/retail/market/marketShop');
   const { recordStocked } = await import('../src/retail/sale');
   const { dataMgr } = await import('../src/data/GameDataMgr');
   const { Const } = await import('../src/data/Const');

@@ -4,7 +4,7 @@ import { Mvc } from '../framework/Mvc';
 import { uiPackages } from '../ui/packages';
 import { UIButton } from '../ui/UIButton';
 import { UIComponent } from '../ui/UIComponent';
-import { openTerminal } from './terminal';
+import { openTerminal } from './shops';
 
 /** The coin page of the warehouse terminal. */
 const TERMINAL_COIN_PAGE = 2;

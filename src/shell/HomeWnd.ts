@@ -20,7 +20,6 @@ import { registerCoinLabel } from './CoinLabel';
 import { launchShop } from './launch';
 import { LAUNCH_TABLE, type LaunchButton } from './launchTable';
 import { shopLoader } from './shops';
-import { openTerminal } from './terminal';
 import { SHELL_TEXTS } from './texts';
 
 /** The coins a reset leaves the player: 10.00. */
@@ -115,7 +114,7 @@ export class HomeWnd extends BaseWin<UIHomeWnd, undefined> {
     const load = shopLoader('Supermarket');
     if (!load) return TipsWin.showTips(SHELL_TEXTS.shopComingSoon);
     load().then(
-      () => openTerminal(TERMINAL_WAREHOUSE_PAGE),
+      (shop) => shop.openTerminal?.(TERMINAL_WAREHOUSE_PAGE),
       (error: unknown) => {
         reportError(error, 'loading the supermarket terminal');
         TipsWin.showTips(SHELL_TEXTS.loadFailed);

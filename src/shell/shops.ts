@@ -9,6 +9,8 @@ export interface ShopModule {
   readonly binder?: Binder;
   /** Opens the shop's play window (one in-game day). */
   openPlayWindow(): void;
+  /** Opens the warehouse terminal on page `flag`: the supermarket's, which the home screen reaches too. */
+  readonly openTerminal?: (flag: number) => void;
 }
 
 /** Imports a shop's code; each shop is a chunk of its own, fetched when the player goes there. */
@@ -19,14 +21,30 @@ export type ShopLoader = () => Promise<ShopModule>;
  * its home-screen tile tells the player it opens soon.
  */
 const SHOP_MODULES: Partial<Record<ShopKey, ShopLoader>> = {
-  Supermarket: () => import('../retail/supermarket'),
+  Supermarket: () => import('../retail/market/shopModule'),
 };
 
 const loaders = new Map<ShopKey, ShopLoader>(Object.entries(SHOP_MODULES) as [ShopKey, ShopLoader][]);
 
+/** The terminal of the shop code loaded last that has one. */
+let terminalOpener: ((flag: number) => void) | null = null;
+
 /** The loader of a shop's code, or undefined when the shop is not in this build. */
 export function shopLoader(key: ShopKey): ShopLoader | undefined {
-  return loaders.get(key);
+  const load = loaders.get(key);
+  return (
+    load &&
+    (() =>
+      load().then((shop) => {
+        if (shop.openTerminal) terminalOpener = shop.openTerminal;
+        return shop;
+      }))
+  );
+}
+
+/** Opens the warehouse terminal on page `flag`; nothing happens before the supermarket is loaded. */
+export function openTerminal(flag: number): void {
+  terminalOpener?.(flag);
 }
 
 /** Installs (or, with null, removes) a shop's code; tests launch test shops through it. */
@@ -37,5 +55,5 @@ export function registerShop(key: ShopKey, loader: ShopLoader | null): void {
 
 /** Fetches the code of every shop of the build ahead of the player's choice; failures wait for the launch. */
 export function prefetchShops(): void {
-  for (const load of loaders.values()) load().catch(() => undefined);
+  for (const key of loaders.keys()) shopLoader(key)?.().catch(() => undefined);
 }

@@ -8,10 +8,12 @@ import { TipsWin } from '../framework/TipsWin';
 import { WindowsMgr } from '../framework/WindowsMgr';
 import { GameBinder } from '../packages/Game/GameBinder';
 import { LoadingBinder } from '../packages/Loading/LoadingBinder';
+import { useDayLoading } from '../retail/terminal/dayLoading';
 import { uiPackages } from '../ui/packages';
 import { ToastPresenter } from '../ui/ToastPresenter';
 import { seedGoodsFromCatalogues } from './catalogues';
 import { registerCoinLabel } from './CoinLabel';
+import { GameLoadingWnd } from './GameLoadingWnd';
 import { HomeWnd } from './HomeWnd';
 import { SHELL_PACKAGES } from './packageLoaders';
 import { prefetchShops } from './shops';
@@ -68,6 +70,7 @@ export async function bootGame(options: BootOptions): Promise<RunningGame> {
   LoadingBinder.bindAll();
   GameBinder.bindAll();
   registerCoinLabel();
+  useDayLoading((openDay) => WindowsMgr.Instance.openWindow(GameLoadingWnd, { handler: openDay }));
 
   const toasts = new ToastPresenter();
   TipsWin.usePresenter(toasts);

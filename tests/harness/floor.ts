@@ -58,7 +58,7 @@ export async function enterShop(
   options: { button?: 'm_start' | 'm_guid'; window?: PlayWindowName; keepMessage?: boolean } = {},
 ): Promise<PlayWindow> {
   // The shop's code is a chunk of its own: loaded here, its import takes no frames in the launch.
-  await import('../../src/retail/supermarket');
+  await import('../../src/retail/market/shopModule');
   await game.press('HomeWnd', options.button ?? 'm_start');
   return waitForDay(game, options);
 }

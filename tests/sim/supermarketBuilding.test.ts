@@ -10,7 +10,7 @@ import { dataMgr } from '../../src/data/GameDataMgr';
 import { projectToScreen } from '../../src/engine/camera';
 import { setAssetReader } from '../../src/engine/sceneLoader';
 import { Mvc } from '../../src/framework/Mvc';
-import { marketShop } from '../../src/retail/marketShop';
+import { marketShop } from '../../src/retail/market/marketShop';
 import { RetailTips } from '../../src/retail/texts';
 import { moveNode, pressNode, releaseNode } from '../../src/ui/pointerSim';
 import { playWindow, reachHome, sceneNode, waitForDay, type HeadlessGame } from '../harness';
@@ -141,7 +141,7 @@ describe('the licence upgrade', () => {
 describe('events before the scene has loaded', () => {
   it('change nothing', async () => {
     const game = await reachHome({ record: { ...RETURNING, coin: 100000, level: 5 }, seed: 3 });
-    await import('../../src/retail/supermarket');
+    await import('../../src/retail/market/shopModule');
     // The play window's own scene read is held back until the events have been sent.
     let sceneReads = 0;
     let letSceneIn!: () => void;

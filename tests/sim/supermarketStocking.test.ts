@@ -8,7 +8,7 @@ import { Const } from '../../src/data/Const';
 import { dataMgr } from '../../src/data/GameDataMgr';
 import { destroyNode, setActive } from '../../src/engine/node';
 import { Mvc } from '../../src/framework/Mvc';
-import { marketShop } from '../../src/retail/marketShop';
+import { marketShop } from '../../src/retail/market/marketShop';
 import type { RoleScript } from '../../src/retail/play/RoleScript';
 import { RetailTips } from '../../src/retail/texts';
 import { aimAndPress, sceneNode } from '../harness';

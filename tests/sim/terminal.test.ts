@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { Const } from '../../src/data/Const';
 import { dataMgr } from '../../src/data/GameDataMgr';
 import { gameTimer } from '../../src/engine/timer';
-import { openPauseWnd } from '../../src/retail/terminal/PauseWnd';
+import { openPauseWnd } from '../../src/retail/market/PauseWnd';
 import { TerminalPage } from '../../src/retail/terminal/terminalView';
 import type { UISlider } from '../../src/ui/UISlider';
 import { slideTo } from '../unit/retail-terminal/terminalFixture';

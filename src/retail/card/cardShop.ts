@@ -5,7 +5,7 @@
 import { Const } from '../../data/Const';
 import { resource } from '../../data/scenePaths';
 import { TableMgr } from '../../framework/TableMgr';
-import { COMMON_NODES, marketRules, marketTexts } from '../marketShop';
+import { DEFAULT_RULES, DEFAULT_TEXTS, RETAIL_NODES } from '../shopDefaults';
 import { recordOps, savedNumber, shelfSlotStore } from '../recordBinding';
 import type { ShelfAddress, ShopConfig } from '../ShopConfig';
 import { shelfSlotRecords } from '../slotRecords';
@@ -39,7 +39,7 @@ export const cardShop: ShopConfig<ShelfAddress> = {
     priceShowsName: false,
   },
   scene: {
-    nodes: [...COMMON_NODES, 'yankas', 'kabai', 'checkings', 'Tables', 'chaoshi'],
+    nodes: [...RETAIL_NODES, 'yankas', 'kabai', 'checkings', 'Tables', 'chaoshi'],
     goodsTemplates: 'yankas',
     slotGoods: 'space',
     slotAnchors: 'EXspace',
@@ -67,9 +67,9 @@ export const cardShop: ShopConfig<ShelfAddress> = {
   ),
   builds: [{ group: null, marker: null, perLicence: 4, built: savedNumber('CardShelvingNum') }],
   orderLimit: 15,
-  texts: { ...marketTexts, levelLabel: (level) => `level${level}` },
+  texts: { ...DEFAULT_TEXTS, levelLabel: (level) => `level${level}` },
   rules: {
-    ...marketRules,
+    ...DEFAULT_RULES,
     priceMessage: 'purchaseOnly',
     opensDayStartMessage: false,
     goodsDisplay: 'packVariants',

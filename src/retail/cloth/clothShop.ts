@@ -6,7 +6,7 @@ import { Const } from '../../data/Const';
 import { dataMgr } from '../../data/GameDataMgr';
 import { resource } from '../../data/scenePaths';
 import { TableMgr } from '../../framework/TableMgr';
-import { COMMON_NODES, marketRules, marketTexts } from '../marketShop';
+import { DEFAULT_RULES, DEFAULT_TEXTS, RETAIL_NODES } from '../shopDefaults';
 import { recordOps, savedNumber } from '../recordBinding';
 import type { ShopConfig, StandAddress } from '../ShopConfig';
 import { standSlotRecords } from '../slotRecords';
@@ -40,7 +40,7 @@ export const clothShop: ShopConfig<StandAddress> = {
     priceShowsName: true,
   },
   scene: {
-    nodes: [...COMMON_NODES, 'goods', 'Packages', 'showroom_reception'],
+    nodes: [...RETAIL_NODES, 'goods', 'Packages', 'showroom_reception'],
     goodsTemplates: 'goods',
     slotGoods: 'goods_put',
     slotAnchors: 'goods',
@@ -75,14 +75,14 @@ export const clothShop: ShopConfig<StandAddress> = {
   ],
   orderLimit: 6,
   texts: {
-    ...marketTexts,
+    ...DEFAULT_TEXTS,
     levelLabel: (level) => `level${level}`,
     orderLimit: '单个购物车只能容纳6个商品',
     buildBusy: '正有设备建造中，请稍等',
     slotFull: '该层已摆满商品',
   },
   rules: {
-    ...marketRules,
+    ...DEFAULT_RULES,
     opensDayStartMessage: false,
     placing: { slotKind: clothSlotKind, wrongPlaceTip },
     shelvedColour: shelvedClothColour,

@@ -15,13 +15,13 @@ import { soundMgr } from '../../framework/soundMgr';
 import { TipsWin } from '../../framework/TipsWin';
 import { Utils } from '../../framework/Utils';
 import { WindowsMgr } from '../../framework/WindowsMgr';
-import { GameLoadingWnd } from '../../shell/GameLoadingWnd';
 import type { UINode } from '../../ui/UINode';
 import type { GoodsRow, StockOrder } from '../../data/goods';
 import type { RetailShop } from '../ShopConfig';
 import { RetailTips } from '../texts';
 import type { TerminalContext } from './context';
 import { playWindowOf } from './playWindows';
+import { loadNextDay } from './dayLoading';
 import { PriceEditor } from './priceEditor';
 import { SettlementPage } from './settlementPage';
 import { ShopPage } from './shopPage';
@@ -196,11 +196,9 @@ export abstract class TerminalWnd<V extends TerminalView = TerminalView>
   /** The loading window with nothing to load, whose only action opens the play window again. */
   private openNextDay(): void {
     const name = this.shop.playWindow;
-    WindowsMgr.Instance.openWindow(GameLoadingWnd, {
-      handler: () => {
-        const playWindow = playWindowOf(name);
-        if (playWindow) WindowsMgr.Instance.openWindow(playWindow);
-      },
+    loadNextDay(() => {
+      const playWindow = playWindowOf(name);
+      if (playWindow) WindowsMgr.Instance.openWindow(playWindow);
     });
   }
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Const } from '../../../src/data/Const';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import { findChild } from '../../../src/engine/node';
-import { marketShop } from '../../../src/retail/marketShop';
+import { marketShop } from '../../../src/retail/market/marketShop';
 import { ROAST_LIST } from '../../../src/retail/customers/speech';
 import { PRICE_DRAW, steerDraws } from './draws';
 import { goodsOn, runUntil, slotNode, spawn, stock } from './fixture';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Const } from '../../../src/data/Const';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import { Mvc } from '../../../src/framework/Mvc';
-import { marketShop } from '../../../src/retail/marketShop';
+import { marketShop } from '../../../src/retail/market/marketShop';
 import { CustomerLines } from '../../../src/retail/customers/speech';
 import { runUntil, spawn, stock, trackAims } from './fixture';
 import { useShop } from './setup';

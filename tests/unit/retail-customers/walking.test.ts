@@ -1,7 +1,7 @@
 /** Customers walking in, choosing a shelf, and the ones who do not shop. */
 import { describe, expect, it } from 'vitest';
 import { Const } from '../../../src/data/Const';
-import { ARRIVAL_DISTANCE } from '../../../src/retail/customers/NPCScript';
+import { ARRIVAL_DISTANCE } from '../../../src/retail/customers/CustomerScript';
 import { CustomerLines } from '../../../src/retail/customers/speech';
 import { steerDraws } from './draws';
 import { goodsOn, runUntil, spawn, stock, trackAims, worldXZ } from './fixture';

@@ -1,7 +1,7 @@
 /** Reading the supermarket's day in tests: the clock, the terminal's page, the delivery bar. */
 import { Const } from '../../../src/data/Const';
 import { WindowsMgr } from '../../../src/framework/WindowsMgr';
-import { PauseWnd } from '../../../src/retail/terminal/PauseWnd';
+import { PauseWnd } from '../../../src/retail/market/PauseWnd';
 import type { UIProgressBar } from '../../../src/ui/UIProgressBar';
 import type { HeadlessGame, PlayWindow } from '../../harness';
 

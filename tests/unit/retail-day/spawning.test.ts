@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getComponent } from '../../../src/engine/components';
 import { destroyNode } from '../../../src/engine/node';
-import { NPCScript } from '../../../src/retail/customers/NPCScript';
+import { NPCScript } from '../../../src/retail/market/NPCScript';
 import { MAX_CUSTOMERS } from '../../../src/retail/day/spawning';
 import { openMarket } from '../../sim/marketFloor';
 import { clearCustomers, standAtCounter, StandingCustomer } from '../retail-checkout/counterFixture';

@@ -10,7 +10,7 @@ import { BaseWin } from '../../../src/framework/BaseWin';
 import { Mvc } from '../../../src/framework/Mvc';
 import { Utils } from '../../../src/framework/Utils';
 import { WindowsMgr } from '../../../src/framework/WindowsMgr';
-import { PauseWnd } from '../../../src/retail/terminal/PauseWnd';
+import { PauseWnd } from '../../../src/retail/market/PauseWnd';
 import { registerPlayWindow, type PlayWindowName } from '../../../src/retail/terminal/playWindows';
 import type { TerminalOpenData } from '../../../src/retail/terminal/terminalView';
 import { pressNode, releaseNode } from '../../../src/ui/pointerSim';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { aimTarget } from '../../../src/retail/aimTargets';
 import { cardShop } from '../../../src/retail/card/cardShop';
 import { clothShop } from '../../../src/retail/cloth/clothShop';
-import { marketShop } from '../../../src/retail/marketShop';
+import { marketShop } from '../../../src/retail/market/marketShop';
 
 describe('aim targets', () => {
   it.each([

@@ -4,7 +4,7 @@ import { dataMgr } from '../../../src/data/GameDataMgr';
 import { cardShop } from '../../../src/retail/card/cardShop';
 import { addCartLine, Cart, newOrderId, payCart } from '../../../src/retail/cart';
 import { clothShop } from '../../../src/retail/cloth/clothShop';
-import { marketShop } from '../../../src/retail/marketShop';
+import { marketShop } from '../../../src/retail/market/marketShop';
 import type { RetailShop } from '../../../src/retail/ShopConfig';
 import { freshGame, scriptDraws, type Saved } from './retailFixture';
 

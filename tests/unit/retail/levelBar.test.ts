@@ -3,7 +3,7 @@ import { dataMgr } from '../../../src/data/GameDataMgr';
 import { cardShop } from '../../../src/retail/card/cardShop';
 import { clothShop } from '../../../src/retail/cloth/clothShop';
 import { addExperience, levelBarStep } from '../../../src/retail/levelBar';
-import { marketShop } from '../../../src/retail/marketShop';
+import { marketShop } from '../../../src/retail/market/marketShop';
 import { freshGame, scriptDraws } from './retailFixture';
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import { cardShop } from '../../../src/retail/card/cardShop';
 import { levelWallOpen, licenceTerms, licenceTexts, upgradeLicence } from '../../../src/retail/licence';
-import { marketShop } from '../../../src/retail/marketShop';
+import { marketShop } from '../../../src/retail/market/marketShop';
 import { freshGame } from './retailFixture';
 
 beforeEach(() => {

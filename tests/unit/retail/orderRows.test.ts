@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import type { GoodsRow } from '../../../src/data/goods';
 import { clothShop } from '../../../src/retail/cloth/clothShop';
-import { marketShop } from '../../../src/retail/marketShop';
+import { marketShop } from '../../../src/retail/market/marketShop';
 import {
   goodsLocked,
   lineTotalText,

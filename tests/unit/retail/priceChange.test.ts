@@ -5,7 +5,7 @@ import type { GoodsRow } from '../../../src/data/goods';
 import { random } from '../../../src/framework/random';
 import { cardShop } from '../../../src/retail/card/cardShop';
 import { clothShop } from '../../../src/retail/cloth/clothShop';
-import { marketShop } from '../../../src/retail/marketShop';
+import { marketShop } from '../../../src/retail/market/marketShop';
 import {
   drawPriceChange,
   NO_PRICE_CHANGE,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dataMgr } from '../../../src/data/GameDataMgr';
-import { marketShop } from '../../../src/retail/marketShop';
+import { marketShop } from '../../../src/retail/market/marketShop';
 import { confirmPrice, openPricePage, slidePricePage, sliderPrice } from '../../../src/retail/pricePage';
 import { freshGame, type Saved } from './retailFixture';
 

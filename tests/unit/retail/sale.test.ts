@@ -4,7 +4,7 @@ import { dataMgr } from '../../../src/data/GameDataMgr';
 import { pickUpBox, trashTip } from '../../../src/retail/boxes';
 import { cardShop } from '../../../src/retail/card/cardShop';
 import { clothShop } from '../../../src/retail/cloth/clothShop';
-import { marketShop } from '../../../src/retail/marketShop';
+import { marketShop } from '../../../src/retail/market/marketShop';
 import { bookSale, recordStocked } from '../../../src/retail/sale';
 import { freshGame } from './retailFixture';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import { cardShop } from '../../../src/retail/card/cardShop';
 import { clothShop } from '../../../src/retail/cloth/clothShop';
-import { marketShop } from '../../../src/retail/marketShop';
+import { marketShop } from '../../../src/retail/market/marketShop';
 import {
   buildEntryRefusal,
   buildFinished,

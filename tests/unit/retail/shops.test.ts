@@ -3,8 +3,13 @@ import { Const } from '../../../src/data/Const';
 import type { Data } from '../../../src/data/Data';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import type { RetailShop } from '../../../src/retail/ShopConfig';
-import { RETAIL_SHOPS, shopOfMode } from '../../../src/retail/shops';
+import { cardShop } from '../../../src/retail/card/cardShop';
+import { clothShop } from '../../../src/retail/cloth/clothShop';
+import { marketShop } from '../../../src/retail/market/marketShop';
 import { freshGame } from './retailFixture';
+
+/** The three shops in the order of their `mode`. */
+const RETAIL_SHOPS: readonly RetailShop[] = [marketShop, cardShop, clothShop];
 
 beforeEach(() => {
   freshGame();
@@ -81,7 +86,7 @@ describe.each(table)('the %s', (_name, x) => {
   const { shop } = x;
 
   it('is found by its mode and names its scene, windows and UI', () => {
-    expect(shopOfMode(shop.mode)).toBe(shop);
+    expect(RETAIL_SHOPS[shop.mode]).toBe(shop);
     expect(Const.resource[shop.sceneIndex]).toBe(x.scene);
     expect(shop.scenePath).toBe(x.scene);
     expect([shop.playWindow, shop.terminalWindow]).toEqual(x.windows);

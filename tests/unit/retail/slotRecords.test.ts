@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import { cardShop } from '../../../src/retail/card/cardShop';
 import { clothShop } from '../../../src/retail/cloth/clothShop';
-import { marketShop } from '../../../src/retail/marketShop';
+import { marketShop } from '../../../src/retail/market/marketShop';
 import { restoreSlot, unitsToRestore } from '../../../src/retail/shelfRestore';
 import type { StandAddress } from '../../../src/retail/ShopConfig';
 import { freshGame, type Saved } from './retailFixture';

@@ -3,7 +3,7 @@ import type { GoodsRow } from '../../../src/data/goods';
 import { cardShop } from '../../../src/retail/card/cardShop';
 import { clothShop } from '../../../src/retail/cloth/clothShop';
 import { clothSlotKind } from '../../../src/retail/cloth/slotKinds';
-import { marketShop } from '../../../src/retail/marketShop';
+import { marketShop } from '../../../src/retail/market/marketShop';
 import { boxRefusal, stockingRefusal, type SlotContents } from '../../../src/retail/stocking';
 import { catalogues, freshGame } from './retailFixture';
 

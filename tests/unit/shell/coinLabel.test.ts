@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import { CoinLabel, formatCoins } from '../../../src/shell/CoinLabel';
-import { useTerminal } from '../../../src/shell/terminal';
+import { registerShop, shopLoader } from '../../../src/shell/shops';
 import { definePackage } from '../../../src/ui/decl';
 import { uiPackages } from '../../../src/ui/packages';
 import { tapNode } from '../../../src/ui/pointerSim';
@@ -9,7 +9,14 @@ import { Stage } from '../../../src/ui/Stage';
 import type { UIComponent } from '../../../src/ui/UIComponent';
 import { reachHome } from '../../harness';
 
-afterEach(() => useTerminal(null));
+/** Loads a supermarket of the test whose terminal notes the pages it is opened on. */
+async function noteTerminal(opened: number[]): Promise<void> {
+  registerShop('Supermarket', async () => ({
+    openPlayWindow: () => undefined,
+    openTerminal: (flag) => opened.push(flag),
+  }));
+  await shopLoader('Supermarket')!();
+}
 
 describe('formatCoins', () => {
   it.each([
@@ -63,7 +70,7 @@ describe('the coin label', () => {
   it('turns the terminal it sits in to the coin page', async () => {
     await reachHome();
     const opened: number[] = [];
-    useTerminal(({ flag }) => opened.push(flag));
+    await noteTerminal(opened);
     const { terminal, label } = await terminalWithLabel();
     tapNode(label);
     expect(terminal.controller('m_flag').selectedIndex).toBe(2);
@@ -73,7 +80,7 @@ describe('the coin label', () => {
   it('anywhere else opens the terminal on the coin page', async () => {
     await reachHome();
     const opened: number[] = [];
-    useTerminal(({ flag }) => opened.push(flag));
+    await noteTerminal(opened);
     const label = uiPackages.createComponent('Game', 'CoinLabel') as CoinLabel;
     Stage.Instance.windows.addChild(label);
     tapNode(label);

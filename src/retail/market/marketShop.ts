@@ -1,32 +1,14 @@
 /** The supermarket: the first retail shop, whose design the other two reuse. */
-import { Const } from '../data/Const';
-import { resource } from '../data/scenePaths';
-import { TableMgr } from '../framework/TableMgr';
-import { goodsIdOfModel } from './goodsModels';
-import { recordOps, savedNumber, shelfSlotStore } from './recordBinding';
-import type { ShelfAddress, ShopConfig, ShopRules, ShopScene, ShopTexts, ShopUi } from './ShopConfig';
-import { shelfSlotRecords } from './slotRecords';
-
-/** Scene nodes every retail shop binds. */
-export const COMMON_NODES: readonly string[] = [
-  'leader',
-  'Shelving',
-  'ShelvingAdd',
-  'levelWall',
-  'Path',
-  'NPC',
-  'Box',
-  'CreateBoxs',
-  'CreatePeoples',
-  'checking',
-  'CashCamera',
-  'coins',
-  'CoinsCreater',
-  'trashs',
-];
+import { Const } from '../../data/Const';
+import { resource } from '../../data/scenePaths';
+import { TableMgr } from '../../framework/TableMgr';
+import { recordOps, savedNumber, shelfSlotStore } from '../recordBinding';
+import type { ShelfAddress, ShopConfig, ShopScene, ShopUi } from '../ShopConfig';
+import { DEFAULT_RULES, DEFAULT_TEXTS, RETAIL_NODES } from '../shopDefaults';
+import { shelfSlotRecords } from '../slotRecords';
 
 export const marketScene: ShopScene = {
-  nodes: [...COMMON_NODES, 'goods', 'chaoshi'],
+  nodes: [...RETAIL_NODES, 'goods', 'chaoshi'],
   goodsTemplates: 'goods',
   slotGoods: 'space',
   slotAnchors: 'EXspace',
@@ -34,13 +16,6 @@ export const marketScene: ShopScene = {
   aimSlot: 'goodLabel_Cube',
   aimGoods: 'goods_',
   registerHint: ['chaoshi', 'cash_register'],
-};
-
-export const marketTexts: ShopTexts = {
-  levelLabel: (level) => `等级:${level}`,
-  orderLimit: '单个购物车只能容纳15个商品',
-  buildBusy: '正有货架建造中，请稍等',
-  slotFull: '该货架已摆满商品',
 };
 
 const marketUi: ShopUi = {
@@ -61,22 +36,6 @@ const marketUi: ShopUi = {
   lockedRowName: null,
   pricePicture: 'm_goodsPic',
   priceShowsName: true,
-};
-
-/** The supermarket's rules; the other shops state only where they differ. */
-export const marketRules: ShopRules = {
-  priceMessage: 'withMarket',
-  opensDayStartMessage: true,
-  goodsDisplay: 'models',
-  variantIndex: (id) => id,
-  goodsIdOf: goodsIdOfModel,
-  saleCount: () => 1,
-  placing: null,
-  shelvedColour: () => null,
-  heldBox: 'itemSlots',
-  joystickStopsOnPointerLeave: true,
-  closedShopEntryFrom: 3,
-  terminalHideAdFrom: 4,
 };
 
 export const marketShop: ShopConfig<ShelfAddress> = {
@@ -105,6 +64,6 @@ export const marketShop: ShopConfig<ShelfAddress> = {
   slots: shelfSlotRecords(shelfSlotStore('getShelvingInfoById', 'shelvingSetInfo', 'ShelvingInfos')),
   builds: [{ group: null, marker: null, perLicence: 6, built: savedNumber('ShelvingNum') }],
   orderLimit: 15,
-  texts: marketTexts,
-  rules: marketRules,
+  texts: DEFAULT_TEXTS,
+  rules: DEFAULT_RULES,
 };

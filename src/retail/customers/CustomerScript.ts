@@ -1,9 +1,10 @@
 /**
- * `NPCScript`: one customer of a retail shop. It walks along the scene's waypoints from the street
+ * One customer of a retail shop. It walks along the scene's waypoints from the street
  * through the door to a shelf with goods, takes goods whose price it accepts, queues at the
  * counter, waits there until `checkOut` and walks out again, speaking through a speech bubble that
  * follows its head. Customers that do not shop cross the street; stuck customers and customers
- * touching the street's obstacles are removed. The shop's differences come from `config`.
+ * touching the street's obstacles are removed. The shop's differences come from `config`, which each shop's
+ * customer component (`NPCScript` of the supermarket, …) sets.
  */
 import { Vector3, type Camera } from 'three';
 import { Const } from '../../data/Const';
@@ -21,7 +22,6 @@ import { Utils } from '../../framework/Utils';
 import type { UINode } from '../../ui/UINode';
 import type { CustomerComponent, CustomerState } from '../play/customers';
 import type { ChosenStand } from './customerConfig';
-import { marketCustomers } from './marketCustomers';
 import {
   buyingPointOf,
   findWaypoints,
@@ -72,9 +72,9 @@ function floorDistance(a: Node3D, b: Node3D): number {
   return Math.hypot(here.x - there.x, here.z - there.z);
 }
 
-export class NPCScript extends Script implements CustomerComponent, QueueFacts {
-  /** The shop's customer rules; set before `init` (in `addComponent`'s settings). */
-  config: ShopCustomers = marketCustomers;
+export abstract class CustomerScript extends Script implements CustomerComponent, QueueFacts {
+  /** The shop's customer rules. */
+  abstract readonly config: ShopCustomers;
 
   wantShop = false;
   /** Waypoints still to walk after `aim`, in order. */
@@ -101,7 +101,7 @@ export class NPCScript extends Script implements CustomerComponent, QueueFacts {
   oldmove = false;
   NPCspeed = 2;
   /** The customer this one queues behind. */
-  otherScript: NPCScript | null = null;
+  otherScript: CustomerScript | null = null;
   /** The speech bubble is to be shown. */
   showTips = false;
   m_tips: SpeechBubble | null = null;
@@ -120,7 +120,7 @@ export class NPCScript extends Script implements CustomerComponent, QueueFacts {
   private chosen: ChosenStand | null = null;
   private taken: TakenGoods | null = null;
   /** Customers in contact now: the queue is looked at again while the contact lasts. */
-  private readonly touching = new Set<NPCScript>();
+  private readonly touching = new Set<CustomerScript>();
   private removed = false;
 
   /** Consecutive movement ticks without progress. */
@@ -286,7 +286,7 @@ export class NPCScript extends Script implements CustomerComponent, QueueFacts {
       this.removeSelf();
       return;
     }
-    const them = getComponent(other, NPCScript);
+    const them = getComponent(other, CustomerScript);
     if (!them || them.removed) return;
     this.touching.add(them);
     switch (meetCustomer(this, them)) {
@@ -306,7 +306,7 @@ export class NPCScript extends Script implements CustomerComponent, QueueFacts {
   }
 
   override onCollisionExit(other: Node3D): void {
-    const them = getComponent(other, NPCScript);
+    const them = getComponent(other, CustomerScript);
     if (them) this.touching.delete(them);
   }
 
@@ -480,7 +480,7 @@ export class NPCScript extends Script implements CustomerComponent, QueueFacts {
     }
   }
 
-  private queueBehind(other: NPCScript): void {
+  private queueBehind(other: CustomerScript): void {
     this.otherScript = other;
     this.halt();
   }
@@ -516,7 +516,7 @@ export class NPCScript extends Script implements CustomerComponent, QueueFacts {
   private shoppersInShop(): number {
     const all = this.node.parent?.children ?? [this.node];
     return all.filter((n) => {
-      const c = getComponent(n, NPCScript);
+      const c = getComponent(n, CustomerScript);
       return c !== null && !c.leaving && !c.removed;
     }).length;
   }

@@ -1,16 +1,13 @@
 /**
- * The supermarket's customers: shelves under `Shelving` whose slots hold their goods in `space`,
- * the slot address {shelf, slot}, and the bubble "NpcTip" of the package "Game". The card shop
- * uses the same shelves with its own configuration of the shop.
+ * Shelves under `Shelving` whose slots hold their goods in the shop's goods container, each slot
+ * addressed by {shelf, slot}: the supermarket's and the card shop's stands.
  */
 import type { Vector3 } from 'three';
 import { findNear } from '../../data/nodeOps';
 import { findChild, type Node3D } from '../../engine/node';
-import { marketShop } from '../marketShop';
 import type { ShelfAddress, ShopConfig } from '../ShopConfig';
 import type { ChosenStand, SlotView, StandFinder } from './customerConfig';
 import { chooseStand } from './shelfChoice';
-import { shopCustomers, type ShopCustomers } from './shopCustomers';
 
 /** Name part of the children of `Shelving` that are shelves. */
 const SHELF_NAME = 'Shelving';
@@ -48,10 +45,3 @@ export function shelfFinder(shop: ShopConfig<ShelfAddress>): StandFinder<ShelfAd
     },
   };
 }
-
-export const marketCustomers: ShopCustomers = shopCustomers({
-  shop: marketShop,
-  bubble: { pkg: 'Game', component: 'NpcTip' },
-  stands: shelfFinder(marketShop),
-  beforeCounter: [],
-});

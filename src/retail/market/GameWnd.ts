@@ -1,14 +1,14 @@
 /** The supermarket's play window: package "Game", component "GameWnd", its scene "SupermarketNormal". */
 import { createCheckout } from '../checkout/Checkout';
-import { NPCScript } from '../customers/NPCScript';
 import { createPlayDay } from '../day/PlayDayLoop';
-import { marketShop } from '../marketShop';
+import { shelfLayout } from '../play/floorLayout';
+import { RetailPlayWnd } from '../play/RetailPlayWnd';
+import { RoleScript } from '../play/RoleScript';
 import type { ShelfAddress } from '../ShopConfig';
-import { PauseWnd } from '../terminal/PauseWnd';
 import { registerPlayWindow } from '../terminal/playWindows';
-import { shelfLayout } from './floorLayout';
-import { RetailPlayWnd } from './RetailPlayWnd';
-import { RoleScript } from './RoleScript';
+import { marketShop } from './marketShop';
+import { NPCScript } from './NPCScript';
+import { PauseWnd } from './PauseWnd';
 
 export class GameWnd extends RetailPlayWnd<ShelfAddress> {
   constructor() {
