@@ -1,3 +1,4 @@
+import { reportError } from '../base/errors';
 import { gameTimer } from './timer';
 import { isActive, onActiveChange, onNodeDestroy, type Node3D } from './node';
 
@@ -65,7 +66,7 @@ const loopOwner = {};
 let looping = false;
 
 function report(error: unknown): void {
-  gameTimer.onError(error);
+  reportError(error, 'component');
 }
 
 function call(fn: () => void): void {

@@ -1,3 +1,4 @@
+import { runGuarded } from '../base/errors';
 import { gameTimer, type FrameCallback, type GameTimer } from './timer';
 
 /** Longest step a browser frame may take, so a tab coming back from the background does not leap. */
@@ -25,13 +26,7 @@ export class FrameDriver {
   /** One frame of `dtMs` milliseconds. */
   step(dtMs: number): void {
     this.timer.advance(dtMs);
-    for (const fn of this.listeners.slice()) {
-      try {
-        fn(dtMs);
-      } catch (error) {
-        this.timer.onError(error);
-      }
-    }
+    for (const fn of this.listeners.slice()) runGuarded(() => fn(dtMs), 'frame');
   }
 
   /** Runs frames of `frameMs` until `totalMs` have passed (headless play). */

@@ -1,10 +1,10 @@
+import { reportError, runGuarded } from '../base/errors';
 import { PropertyBinding, Scene, type Object3D } from 'three';
 import { GLTFLoader, type GLTF } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import { attachDeclaredAnimators } from './animator';
 import { initPhysics } from './physics/rapier';
 import { PhysicsWorld } from './physics/world';
 import { retainSubtree } from './resources';
-import { gameTimer } from './timer';
 
 /** Reads a file of the game's assets by its path relative to the assets folder. */
 export type AssetReader = (path: string) => Promise<ArrayBuffer>;
@@ -48,21 +48,15 @@ export async function loadSceneAsync(path: string): Promise<Scene> {
   return parseScene(data, path);
 }
 
-/** Callback form of `loadSceneAsync`; a failure goes to `onError`, or to the timer's reporter. */
+/** Callback form of `loadSceneAsync`; a failure goes to `onError`, or to the error channel. */
 export function loadScene(
   path: string,
   onComplete: (scene: Scene) => void,
   onError?: (error: unknown) => void,
 ): void {
   loadSceneAsync(path).then(
-    (scene) => {
-      try {
-        onComplete(scene);
-      } catch (error) {
-        gameTimer.onError(error);
-      }
-    },
-    (error: unknown) => (onError ?? gameTimer.onError)(error),
+    (scene) => runGuarded(() => onComplete(scene), `scene ${path}`),
+    (error: unknown) => (onError ? onError(error) : reportError(error, `loading ${path}`)),
   );
 }
 

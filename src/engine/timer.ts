@@ -6,6 +6,7 @@
  * It never reads the wall clock: a frame driver (requestAnimationFrame in a browser,
  * the test headless) calls `advance` with the elapsed milliseconds.
  */
+import { runGuarded } from '../base/errors';
 
 export type Owner = object;
 export type FrameCallback = (dtMs: number) => void;
@@ -27,8 +28,6 @@ interface TimedEntry {
   live: boolean;
 }
 
-export type TimerErrorHandler = (error: unknown) => void;
-
 export class GameTimer {
   /** Game time in milliseconds; it stands still while paused. */
   private time = 0;
@@ -36,9 +35,6 @@ export class GameTimer {
   private seq = 0;
   private frames: FrameEntry[] = [];
   private timed: TimedEntry[] = [];
-
-  /** Where an error thrown by a callback goes; the loop itself keeps running. */
-  onError: TimerErrorHandler = (error) => console.error(error);
 
   get now(): number {
     return this.time;
@@ -149,12 +145,9 @@ export class GameTimer {
     this.frames = this.frames.filter((e) => e.live);
   }
 
+  /** An error thrown by a callback is reported; the loop itself keeps running. */
   private run(fn: () => void): void {
-    try {
-      fn();
-    } catch (error) {
-      this.onError(error);
-    }
+    runGuarded(fn, 'game timer');
   }
 }
 

@@ -1,3 +1,4 @@
+import { runGuarded } from '../base/errors';
 import { Easing, Group, Tween } from '@tweenjs/tween.js';
 
 type EasingFunction = (amount: number) => number;
@@ -64,11 +65,7 @@ export function tweenTo<T extends object>(
   t.onComplete(() => {
     forget(target, t as Tween<object>);
     if (onComplete) {
-      try {
-        onComplete();
-      } catch (error) {
-        gameTimer.onError(error);
-      }
+      runGuarded(onComplete, 'tween');
     }
   });
   t.onStop(() => forget(target, t as Tween<object>));

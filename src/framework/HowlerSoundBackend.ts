@@ -1,5 +1,5 @@
 import { Howl } from 'howler';
-import { reportError } from './report';
+import { reportError } from '../base/errors';
 import type { SoundBackend, SoundVoice } from './soundBackend';
 
 /** The few calls of a howler `Howl` this backend uses (tests give a fake). */

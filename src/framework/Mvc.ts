@@ -1,5 +1,5 @@
 import { isDestroyed } from './owner';
-import { runGuarded } from './report';
+import { runGuarded } from '../base/errors';
 
 type Handler = (payload?: any) => void; // eslint-disable-line @typescript-eslint/no-explicit-any
 

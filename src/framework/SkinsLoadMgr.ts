@@ -1,5 +1,5 @@
 import { uiPackages, type PackageStore } from '../ui/packages';
-import { reportError, runGuarded } from './report';
+import { reportError, runGuarded } from '../base/errors';
 
 /** Loads UI packages by path ("res/skins/Game"). */
 export class SkinsLoadMgr {

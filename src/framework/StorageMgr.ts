@@ -1,4 +1,4 @@
-import { reportError } from './report';
+import { reportError } from '../base/errors';
 import { inBrowser } from './runtime';
 
 /** Key of the save record in the host's key-value storage. */

@@ -1,4 +1,4 @@
-import { runGuarded } from './report';
+import { runGuarded } from '../base/errors';
 
 /** Shows a toast on screen; the UI registers one. */
 export interface TipsPresenter {

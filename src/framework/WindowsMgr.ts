@@ -4,7 +4,7 @@ import { Stage } from '../ui/Stage';
 import type { UIComponent } from '../ui/UIComponent';
 import { UINode } from '../ui/UINode';
 import type { BaseWin, WindowHost } from './BaseWin';
-import { reportError, runGuarded } from './report';
+import { reportError, runGuarded } from '../base/errors';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyWin = BaseWin<UIComponent, any>;

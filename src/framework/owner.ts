@@ -1,4 +1,4 @@
-import { runGuarded } from './report';
+import { runGuarded } from '../base/errors';
 
 /** An owner counts as destroyed once it carries a truthy `destroyed` (engine components set it). */
 export function isDestroyed(owner: object): boolean {

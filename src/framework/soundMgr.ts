@@ -1,6 +1,6 @@
 import { HowlerSoundBackend } from './HowlerSoundBackend';
 import { RecordingSoundBackend } from './RecordingSoundBackend';
-import { reportError } from './report';
+import { reportError } from '../base/errors';
 import { inBrowser } from './runtime';
 import type { SoundBackend } from './soundBackend';
 import { isSoundName, soundUrl, type SoundName } from './soundTable';

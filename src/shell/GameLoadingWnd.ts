@@ -2,7 +2,7 @@ import { destroyNode } from '../engine/node';
 import { BaseWin } from '../framework/BaseWin';
 import { AdSdk } from '../framework/platform/AdSdk';
 import { NativeType } from '../framework/platform/NativeType';
-import { reportError } from '../framework/report';
+import { reportError } from '../base/errors';
 import { SkinsLoadMgr } from '../framework/SkinsLoadMgr';
 import { soundMgr } from '../framework/soundMgr';
 import { TipsWin } from '../framework/TipsWin';

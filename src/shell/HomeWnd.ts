@@ -7,7 +7,7 @@ import { Native } from '../framework/platform/Native';
 import { NativeType } from '../framework/platform/NativeType';
 import { PlatMgr } from '../framework/platform/PlatMgr';
 import { PlatType } from '../framework/platform/PlatType';
-import { reportError } from '../framework/report';
+import { reportError } from '../base/errors';
 import { YsWnd } from '../framework/platform/screens/YsWnd';
 import { soundMgr } from '../framework/soundMgr';
 import { TipsWin } from '../framework/TipsWin';

@@ -1,5 +1,5 @@
 import { Const } from '../data/Const';
-import { reportError } from '../framework/report';
+import { reportError } from '../base/errors';
 import { TipsWin } from '../framework/TipsWin';
 import { WindowsMgr } from '../framework/WindowsMgr';
 import { GameLoadingWnd } from './GameLoadingWnd';

@@ -2,7 +2,7 @@ import { dataMgr } from '../data/GameDataMgr';
 import { RendererHost } from '../engine/render/rendererHost';
 import { ADLimit } from '../framework/platform/ADLimit';
 import { PlatMgr } from '../framework/platform/PlatMgr';
-import { reportError } from '../framework/report';
+import { reportError } from '../base/errors';
 import { TableMgr, type TableReader } from '../framework/TableMgr';
 import { TipsWin } from '../framework/TipsWin';
 import { WindowsMgr } from '../framework/WindowsMgr';

@@ -1,4 +1,4 @@
-import { runGuarded } from '../framework/report';
+import { runGuarded } from '../base/errors';
 
 export type ControllerListener = (controller: Controller) => void;
 

@@ -1,4 +1,4 @@
-import { runGuarded } from '../framework/report';
+import { runGuarded } from '../base/errors';
 import type { ListDecl } from './decl';
 import type { UIComponent } from './UIComponent';
 import { UINode } from './UINode';

@@ -1,4 +1,4 @@
-import { runGuarded } from '../framework/report';
+import { runGuarded } from '../base/errors';
 import type { PointerKind, UIPointerEvent } from './pointer';
 import { Stage } from './Stage';
 

@@ -1,4 +1,4 @@
-import { runGuarded } from '../framework/report';
+import { runGuarded } from '../base/errors';
 import type { ComponentDecl } from './decl';
 import type { UINode } from './UINode';
 import { UIProgressBar } from './UIProgressBar';

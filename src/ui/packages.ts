@@ -1,4 +1,4 @@
-import { reportError } from '../framework/report';
+import { reportError } from '../base/errors';
 import type { BuildContext } from './build';
 import type { ComponentKind, PackageDecl } from './decl';
 import { UIButton } from './UIButton';

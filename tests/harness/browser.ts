@@ -3,7 +3,7 @@
  * `exposeHarness`, and `window.__game` answers the same handle as headless. Time is the page's
  * own: advancing waits for animation frames.
  */
-import { setErrorReporter } from '../../src/framework/report';
+import { setErrorReporter } from '../../src/base/errors';
 import { soundMgr } from '../../src/framework/soundMgr';
 import type { RunningGame } from '../../src/shell/startup';
 import { floorHarness, type FloorHarness } from './floor';

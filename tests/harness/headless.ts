@@ -17,7 +17,7 @@ import { loadPlatformPackage } from '../../src/framework/platform/screens/platfo
 import { WebHost, type WebHostOptions } from '../../src/framework/platform/WebHost';
 import { random } from '../../src/framework/random';
 import { RecordingSoundBackend } from '../../src/framework/RecordingSoundBackend';
-import { setErrorReporter } from '../../src/framework/report';
+import { setErrorReporter } from '../../src/base/errors';
 import { soundMgr } from '../../src/framework/soundMgr';
 import { LocalStorageKey, MemoryStore, StorageMgr } from '../../src/framework/StorageMgr';
 import { TimeTools } from '../../src/framework/TimeTools';
@@ -210,19 +210,16 @@ function freshProcess(): void {
   RsConst.startDay(0);
 }
 
-/** Collects what the game reports (framework reporter, game timer, console errors) until restored. */
+/** Collects what the game reports (its error channel, console errors) until restored. */
 function collectErrors(into: unknown[]): () => void {
   const consoleError = console.error;
-  const timerError = gameTimer.onError;
   setErrorReporter((error, where) => into.push(new Error(`[${where}] ${describe(error)}`)));
-  gameTimer.onError = (error) => into.push(error);
   console.error = (...args: unknown[]) => {
     into.push(new Error(args.map(describe).join(' ')));
     consoleError(...args);
   };
   return () => {
     setErrorReporter(null);
-    gameTimer.onError = timerError;
     console.error = consoleError;
   };
 }

@@ -29,7 +29,7 @@ import { gameTimer } from '../../src/engine/timer';
 import { Mvc } from '../../src/framework/Mvc';
 import { random } from '../../src/framework/random';
 import { RecordingSoundBackend } from '../../src/framework/RecordingSoundBackend';
-import { setErrorReporter } from '../../src/framework/report';
+import { setErrorReporter } from '../../src/base/errors';
 import { soundMgr } from '../../src/framework/soundMgr';
 import { Utils } from '../../src/framework/Utils';
 import { GameBinder } from '../../src/packages/Game/GameBinder';
@@ -88,7 +88,7 @@ async function openDay(): Promise<Day> {
   layer.setSize(1136, 640);
   Stage.Instance.windows.addChild(layer);
   const errors: unknown[] = [];
-  gameTimer.onError = (e) => errors.push(e);
+  setErrorReporter((e) => errors.push(e));
   return { scene, nodes, camera: findDescendant(nodes.leader, 'Camera') as Camera, layer, errors };
 }
 

@@ -1,3 +1,4 @@
+import { reportError } from '../../base/errors';
 import type RAPIER from '@dimforge/rapier3d-compat';
 import { Matrix4, Quaternion, Vector3, type Ray } from 'three';
 import { dispatchContact } from '../components';
@@ -304,7 +305,7 @@ export class PhysicsWorld {
     if (cc.destroyed || PhysicsWorld.of(cc.node) !== this) return;
     const decl = cc.resolveShape();
     if (!decl) {
-      this.timer.onError(new Error(`character "${cc.node.name}" has no collider shape to copy`));
+      reportError(new Error(`character "${cc.node.name}" has no collider shape to copy`), 'physics');
       this.removeCharacter(cc);
       return;
     }

@@ -1,5 +1,5 @@
 import { callOwner } from '../owner';
-import { reportError, runGuarded } from '../report';
+import { reportError, runGuarded } from '../../base/errors';
 import type { AdPresenter, RewardOutcome } from './AdPresenter';
 import { HeadlessAdPresenter } from './HeadlessAdPresenter';
 import type { NativeType } from './NativeType';

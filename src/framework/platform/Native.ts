@@ -1,5 +1,5 @@
 import { Mvc } from '../Mvc';
-import { reportError, runGuarded } from '../report';
+import { reportError, runGuarded } from '../../base/errors';
 import { AdSdk } from './AdSdk';
 import { answerOwner, hostAnswer, type PlatCallback } from './hostCallback';
 import { PlatEvents } from './PlatEvents';

@@ -1,4 +1,4 @@
-import { runGuarded } from '../report';
+import { runGuarded } from '../../base/errors';
 import { inBrowser } from '../runtime';
 import { answerOwner, type PlatCallback } from './hostCallback';
 import type { PlatformHost, SystemInfo } from './PlatformHost';

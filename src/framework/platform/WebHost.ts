@@ -1,5 +1,5 @@
 import { inBrowser } from '../runtime';
-import { reportError } from '../report';
+import { reportError } from '../../base/errors';
 import { BrowserInstallPrompt, type InstallPrompt } from './installPrompt';
 import { PlatCode, type PlatformHost, type PlatResult, type SystemInfo } from './PlatformHost';
 

@@ -1,5 +1,5 @@
 import { callOwner } from '../owner';
-import { reportError } from '../report';
+import { reportError } from '../../base/errors';
 import { PlatCode, type PlatResult } from './PlatformHost';
 
 export type PlatCallback = (result: PlatResult) => void;

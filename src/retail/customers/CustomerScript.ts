@@ -16,7 +16,7 @@ import { CharacterController } from '../../engine/physics/characterController';
 import { getRigidBody } from '../../engine/physics/rigidBody';
 import { gameTimer } from '../../engine/timer';
 import { Mvc } from '../../framework/Mvc';
-import { reportError } from '../../framework/report';
+import { reportError } from '../../base/errors';
 import { soundMgr } from '../../framework/soundMgr';
 import { Utils } from '../../framework/Utils';
 import type { UINode } from '../../ui/UINode';

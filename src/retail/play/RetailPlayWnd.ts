@@ -16,7 +16,7 @@ import { gameTimer } from '../../engine/timer';
 import { BaseWin } from '../../framework/BaseWin';
 import { Mvc } from '../../framework/Mvc';
 import { AdSdk } from '../../framework/platform/AdSdk';
-import { reportError } from '../../framework/report';
+import { reportError } from '../../base/errors';
 import { soundMgr } from '../../framework/soundMgr';
 import { TipsWin } from '../../framework/TipsWin';
 import { Utils } from '../../framework/Utils';

@@ -3,7 +3,7 @@
  * configurations give (`playWindow`). Each play window registers itself when its module loads, so
  * a terminal needs no import of the window that opens it.
  */
-import { reportError } from '../../framework/report';
+import { reportError } from '../../base/errors';
 import type { WindowClass } from '../../framework/WindowsMgr';
 import type { RetailShop } from '../ShopConfig';
 

@@ -3,7 +3,7 @@ import { Mvc } from '../../../src/framework/Mvc';
 import { LocalStorageKey, MemoryStore, StorageMgr } from '../../../src/framework/StorageMgr';
 import { TimeTools } from '../../../src/framework/TimeTools';
 import { TipsWin } from '../../../src/framework/TipsWin';
-import { setErrorReporter } from '../../../src/framework/report';
+import { setErrorReporter } from '../../../src/base/errors';
 import { GameDataMgr } from '../../../src/data/GameDataMgr';
 import type { GoodsRow } from '../../../src/data/goods';
 import CardgoodsInfo from '../../../assets/table/CardgoodsInfo.json';

@@ -1,4 +1,5 @@
 import { Object3D, Scene } from 'three';
+import { setErrorReporter } from '../../../src/base/errors';
 import { afterEach, describe, expect, it } from 'vitest';
 import { addComponent, componentCount, getComponent, Script } from '../../../src/engine/components';
 import { frameDriver } from '../../../src/engine/frameDriver';
@@ -36,7 +37,7 @@ function stage() {
 }
 
 const errors: unknown[] = [];
-gameTimer.onError = (e) => errors.push(e);
+setErrorReporter((e) => errors.push(e));
 afterEach(() => {
   errors.length = 0;
 });

@@ -1,4 +1,5 @@
 import { Ray, Scene, Vector3 } from 'three';
+import { setErrorReporter } from '../../../src/base/errors';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { addComponent, Script } from '../../../src/engine/components';
 import { destroyNode, setActive, type Node3D } from '../../../src/engine/node';
@@ -7,13 +8,12 @@ import { initPhysics } from '../../../src/engine/physics/rapier';
 import { getRigidBody } from '../../../src/engine/physics/rigidBody';
 import { PhysicsWorld } from '../../../src/engine/physics/world';
 import { frameDriver } from '../../../src/engine/frameDriver';
-import { gameTimer } from '../../../src/engine/timer';
 import { box, floorScene, node, standing } from './testScene';
 
 const errors: unknown[] = [];
 beforeAll(async () => {
   await initPhysics();
-  gameTimer.onError = (e) => errors.push(e);
+  setErrorReporter((e) => errors.push(e));
 });
 
 let scene: Scene | null = null;

@@ -1,4 +1,5 @@
 import { Document, NodeIO, type Node as GltfNode } from '@gltf-transform/core';
+import { setErrorReporter } from '../../../src/base/errors';
 import { Ray, Vector3, type Mesh } from 'three';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Animator } from '../../../src/engine/animator';
@@ -7,7 +8,6 @@ import { frameDriver } from '../../../src/engine/frameDriver';
 import { destroyNode, findChild, findDescendant, isActive } from '../../../src/engine/node';
 import { PhysicsWorld } from '../../../src/engine/physics/world';
 import { loadScene, loadSceneAsync, sceneFile, setAssetReader } from '../../../src/engine/sceneLoader';
-import { gameTimer } from '../../../src/engine/timer';
 
 /** A tiny scene file: duplicate names, a hidden node, a collider, a two-material node with children, a clip. */
 async function roomGlb(): Promise<Uint8Array> {
@@ -134,15 +134,14 @@ describe('scene loading', () => {
 
   it('calls back with the root; an error thrown in the callback goes to the game timer', async () => {
     const seen: unknown[] = [];
-    const before = gameTimer.onError;
-    gameTimer.onError = (e) => seen.push(e);
+    setErrorReporter((e) => seen.push(e));
     const root = await new Promise<unknown>((resolve) =>
       loadScene('subpack2/Conventional/Room.ls', (scene) => {
         resolve(scene);
         throw new Error('window bug');
       }),
     );
-    gameTimer.onError = before;
+    setErrorReporter(null);
     expect((root as { isScene?: boolean }).isScene).toBe(true);
     expect(seen.map(String)).toEqual(['Error: window bug']);
     destroyNode(root as never);

@@ -3,6 +3,7 @@
  * shop is made of behave as the game needs.
  */
 import { Ray, Vector3, type Scene } from 'three';
+import { setErrorReporter } from '../../../src/base/errors';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Animator } from '../../../src/engine/animator';
 import { addComponent, getComponent } from '../../../src/engine/components';
@@ -11,12 +12,11 @@ import { cloneNode, destroyNode, findChild, getChildAt, isActive } from '../../.
 import { CharacterController } from '../../../src/engine/physics/characterController';
 import { PhysicsWorld } from '../../../src/engine/physics/world';
 import { loadSceneAsync } from '../../../src/engine/sceneLoader';
-import { gameTimer } from '../../../src/engine/timer';
 
 let room: Scene;
 const errors: unknown[] = [];
 beforeEach(async () => {
-  gameTimer.onError = (e) => errors.push(e);
+  setErrorReporter((e) => errors.push(e));
   room = await loadSceneAsync('subpack2/Conventional/TestRoom.ls');
 });
 afterEach(() => {

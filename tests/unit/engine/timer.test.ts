@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setErrorReporter } from '../../../src/base/errors';
 import { GameTimer } from '../../../src/engine/timer';
 import { FrameDriver } from '../../../src/engine/frameDriver';
 
@@ -63,7 +64,7 @@ describe('game timer', () => {
   it('a throwing callback is reported and the others keep running', () => {
     const t = new GameTimer();
     const errors: unknown[] = [];
-    t.onError = (e) => errors.push(e);
+    setErrorReporter((e) => errors.push(e));
     let ran = 0;
     t.frameLoop({}, () => {
       throw new Error('boom');
@@ -71,6 +72,7 @@ describe('game timer', () => {
     t.frameLoop({}, () => ran++);
     t.advance(16);
     t.advance(16);
+    setErrorReporter(null);
     expect(ran).toBe(2);
     expect(errors).toHaveLength(2);
   });

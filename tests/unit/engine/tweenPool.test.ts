@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { setErrorReporter } from '../../../src/base/errors';
 import { frameDriver } from '../../../src/engine/frameDriver';
 import { Pool } from '../../../src/engine/pool';
-import { gameTimer } from '../../../src/engine/timer';
 import { easingFunction, stopTweensOf, tweenTo, type EasingName } from '../../../src/engine/tween';
 
 describe('tweens', () => {
@@ -51,13 +51,12 @@ describe('tweens', () => {
 
   it('an error in a completion is reported to the game timer', () => {
     const seen: unknown[] = [];
-    const before = gameTimer.onError;
-    gameTimer.onError = (e) => seen.push(e);
+    setErrorReporter((e) => seen.push(e));
     tweenTo({ x: 0 }, { x: 1 }, 10, 'linear', () => {
       throw new Error('late');
     });
     frameDriver.run(50, 10);
-    gameTimer.onError = before;
+    setErrorReporter(null);
     expect(seen.map(String)).toEqual(['Error: late']);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Mvc } from '../../../src/framework/Mvc';
-import { setErrorReporter } from '../../../src/framework/report';
+import { setErrorReporter } from '../../../src/base/errors';
 
 const errors: string[] = [];
 

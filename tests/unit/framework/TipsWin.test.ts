@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setErrorReporter } from '../../../src/framework/report';
+import { setErrorReporter } from '../../../src/base/errors';
 import { TipsWin } from '../../../src/framework/TipsWin';
 
 const reported: string[] = [];

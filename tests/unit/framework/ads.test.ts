@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Mvc } from '../../../src/framework/Mvc';
-import { setErrorReporter } from '../../../src/framework/report';
+import { setErrorReporter } from '../../../src/base/errors';
 import type { RewardOutcome } from '../../../src/framework/platform/AdPresenter';
 import { AdSdk, RewardCode } from '../../../src/framework/platform/AdSdk';
 import { HeadlessAdPresenter } from '../../../src/framework/platform/HeadlessAdPresenter';

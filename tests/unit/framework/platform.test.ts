@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setErrorReporter } from '../../../src/framework/report';
+import { setErrorReporter } from '../../../src/base/errors';
 import { ADLimit } from '../../../src/framework/platform/ADLimit';
 import { BrowserInstallPrompt, type InstallPrompt } from '../../../src/framework/platform/installPrompt';
 import { NativeType } from '../../../src/framework/platform/NativeType';

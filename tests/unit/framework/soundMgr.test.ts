@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { gameTimer } from '../../../src/engine/timer';
 import { HowlerSoundBackend, type HowlLike } from '../../../src/framework/HowlerSoundBackend';
 import { RecordingSoundBackend } from '../../../src/framework/RecordingSoundBackend';
-import { setErrorReporter } from '../../../src/framework/report';
+import { setErrorReporter } from '../../../src/base/errors';
 import { SoundMgr, soundMgr } from '../../../src/framework/soundMgr';
 import { SOUND_FILES, soundUrl } from '../../../src/framework/soundTable';
 

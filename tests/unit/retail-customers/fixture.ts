@@ -11,6 +11,7 @@
  *            shelves Shelving_0 (-2, -5)    Shelving_1 (2, -5), facing +z
  */
 import { AnimationClip, Object3D, PerspectiveCamera, Scene, Vector3, type Camera } from 'three';
+import { setErrorReporter } from '../../../src/base/errors';
 import { Const } from '../../../src/data/Const';
 import { addComponent } from '../../../src/engine/components';
 import { frameDriver } from '../../../src/engine/frameDriver';
@@ -19,7 +20,6 @@ import { initPhysics } from '../../../src/engine/physics/rapier';
 import { PhysicsWorld } from '../../../src/engine/physics/world';
 import type { ColliderDecl } from '../../../src/engine/sceneExtras';
 import { Pool } from '../../../src/engine/pool';
-import { gameTimer } from '../../../src/engine/timer';
 import { RecordingSoundBackend } from '../../../src/framework/RecordingSoundBackend';
 import { soundMgr } from '../../../src/framework/soundMgr';
 import { GameBinder } from '../../../src/packages/Game/GameBinder';
@@ -170,7 +170,7 @@ export function buildShop(open = true): Shop {
   const sounds = new RecordingSoundBackend();
   soundMgr.useBackend(sounds);
   const errors: unknown[] = [];
-  gameTimer.onError = (e) => errors.push(e);
+  setErrorReporter((e) => errors.push(e));
   Const.marketOpening = open;
   return { scene, world, leader, camera, path, shelving, people, template, layer, sounds, errors };
 }

@@ -1,6 +1,6 @@
 /** Every customer test: a fresh save record and day, the Game package for the bubbles, the fixture shop. */
 import { afterEach, beforeEach, expect } from 'vitest';
-import { setErrorReporter } from '../../../src/framework/report';
+import { setErrorReporter } from '../../../src/base/errors';
 import { uiPackages } from '../../../src/ui/packages';
 import { Stage } from '../../../src/ui/Stage';
 import { freshGame } from '../retail/retailFixture';

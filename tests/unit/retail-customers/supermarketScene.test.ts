@@ -1,5 +1,6 @@
 /** The customer template of the generated supermarket, as a customer uses it. */
 import type { Camera, Scene } from 'three';
+import { setErrorReporter } from '../../../src/base/errors';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Animator } from '../../../src/engine/animator';
 import { addComponent, getComponent } from '../../../src/engine/components';
@@ -14,7 +15,6 @@ import {
 } from '../../../src/engine/node';
 import { getRigidBody } from '../../../src/engine/physics/rigidBody';
 import { loadSceneAsync } from '../../../src/engine/sceneLoader';
-import { gameTimer } from '../../../src/engine/timer';
 import { NPCScript } from '../../../src/retail/market/NPCScript';
 import { CustomerMoves } from '../../../src/retail/customers/speech';
 import { Stage } from '../../../src/ui/Stage';
@@ -27,7 +27,7 @@ const errors: unknown[] = [];
 beforeEach(async () => {
   freshGame();
   await loadBubblePackage();
-  gameTimer.onError = (e) => errors.push(e);
+  setErrorReporter((e) => errors.push(e));
   scene = await loadSceneAsync('subpack2/Conventional/SupermarketNormal.ls');
 });
 afterEach(() => {

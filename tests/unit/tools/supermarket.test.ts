@@ -5,6 +5,7 @@
  * licence wall still stands).
  */
 import { Object3D, Ray, Vector3, type Scene } from 'three';
+import { setErrorReporter } from '../../../src/base/errors';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addComponent, Script } from '../../../src/engine/components';
 import { frameDriver } from '../../../src/engine/frameDriver';
@@ -22,7 +23,6 @@ import { CharacterController } from '../../../src/engine/physics/characterContro
 import { PhysicsWorld } from '../../../src/engine/physics/world';
 import { extrasOf } from '../../../src/engine/sceneExtras';
 import { parseScene } from '../../../src/engine/sceneLoader';
-import { gameTimer } from '../../../src/engine/timer';
 import { checkGlb } from '../../../tools/gltf/validate';
 import { readGlb, writeGlb } from '../../../tools/gltf/writeGlb';
 import { checkSceneContract } from '../../../tools/sceneContract';
@@ -42,7 +42,7 @@ let world: PhysicsWorld;
 const errors: unknown[] = [];
 
 beforeAll(async () => {
-  gameTimer.onError = (e) => errors.push(e);
+  setErrorReporter((e) => errors.push(e));
   bytes = await writeGlb(supermarket());
   scene = await parseScene(bytes.slice().buffer, SUPERMARKET);
   world = PhysicsWorld.of(scene)!;

@@ -3,7 +3,7 @@ import { UIButton } from '../../../ui/UIButton';
 import type { UIComponent } from '../../../ui/UIComponent';
 import type { UINode } from '../../../ui/UINode';
 import { BaseWin } from '../../BaseWin';
-import { runGuarded } from '../../report';
+import { runGuarded } from '../../../base/errors';
 import { TipsWin } from '../../TipsWin';
 import { PLATFORM_PACKAGE } from './platformPackage';
 

@@ -1,6 +1,7 @@
 /**
- * Where the framework reports an error thrown by game code it called back (an event handler, an
- * ad or login callback, a toast presenter). The caller is never disturbed; tests may replace the
+ * The game's one error channel: where the engine, the UI toolkit and the framework report an error
+ * thrown by code they called back (a timer or frame callback, a component hook, an event handler,
+ * an ad or login callback, a toast presenter). The caller is never disturbed; tests replace the
  * reporter to collect or rethrow.
  */
 export type ErrorReporter = (error: unknown, where: string) => void;
