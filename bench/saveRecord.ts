@@ -9,7 +9,7 @@ import type { GoodsRow } from '../src/data/goods';
 import { ClothcreateShelveInfo, createShelveInfo } from '../src/data/shelfSlots';
 import { LocalStorageKey, MemoryStore, StorageMgr } from '../src/framework/StorageMgr';
 import { TimeTools } from '../src/framework/TimeTools';
-import { cardCatalogue, clothCatalogue, supermarketCatalogue } from '../tools/tables/catalogues';
+import { cardCatalogue, clothCatalogue, supermarketCatalogue } from '../src/data/catalogueSource';
 
 /** Ratio of write-through to bare write that the save record may cost at most. */
 export const BUDGET = 1.3;

@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { PNG } from 'pngjs';
 import type { GoodsRow } from '../../src/data/goods';
 import { appIcon } from './art/appIcon';
-import { PICTURE_PACKAGES, PICTURES, pictureFile } from './manifest';
+import { PICTURE_PACKAGES, PICTURES, pictureFile } from '../../src/packages/pictures';
 import { C } from './palette';
 import { PAGE_ICONS } from './pageIcons';
 import { pictureDraws, type CatalogueRows } from './pictures';

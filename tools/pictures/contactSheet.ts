@@ -7,7 +7,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT } from '../assetCache';
 import type { PackageManifest } from './build';
-import { PICTURE_PACKAGES } from './manifest';
+import { PICTURE_PACKAGES } from '../../src/packages/pictures';
 import { SKINS_DIR } from './paths';
 
 const out = process.argv[2] ?? '/tmp/pictures-contact-sheet.html';

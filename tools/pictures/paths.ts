@@ -1,6 +1,6 @@
 /** Where the pictures go, relative to the repository. */
 import { PAGE_ICON_FILES } from './pageIcons';
-import { PICTURE_PACKAGES, PICTURES, pictureFile } from './manifest';
+import { PICTURE_PACKAGES, PICTURES, pictureFile } from '../../src/packages/pictures';
 
 export const SKINS_DIR = 'assets/res/skins';
 export const ICONS_DIR = 'assets/icons';

@@ -60,7 +60,7 @@ import {
   type RESTAURANT_ITEMS,
   type VEXHOLT_ITEMS,
   type VIDEOBOX_ITEMS,
-} from './manifest';
+} from '../../src/packages/pictures';
 import { C } from './palette';
 import type { Picture } from './shapes';
 

@@ -1,6 +1,6 @@
 import { PlatType } from '../../framework/platform/PlatType';
 import { definePackage } from '../../ui/decl';
-import { pictureFiles } from '../../../tools/pictures/manifest';
+import { pictureFiles } from '../pictures';
 import { iconButton, line, pillButton, progressBar } from '../Game/kit';
 import './loading.css';
 

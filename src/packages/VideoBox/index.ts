@@ -1,4 +1,4 @@
-import { pictureFiles } from '../../../tools/pictures/manifest';
+import { pictureFiles } from '../pictures';
 import { definePackage } from '../../ui/decl';
 import { line, pillButton, progressBar } from '../Game/kit';
 import './videoBox.css';

@@ -5,7 +5,7 @@
  * terminal implementation be played with either shop's configuration now. Pages are not laid
  * out: every member is on screen.
  */
-import { pictureFiles } from '../../../tools/pictures/manifest';
+import { pictureFiles } from '../../../src/packages/pictures';
 import { button, text } from '../../../src/packages/Game/play/widgets';
 import type { ChildDecl, ComponentDecl } from '../../../src/ui/decl';
 import { definePackage } from '../../../src/ui/decl';

@@ -27,7 +27,7 @@ import {
   PICTURES,
   pictureFile,
   type PicturePackage,
-} from '../../../tools/pictures/manifest';
+} from '../../../src/packages/pictures';
 import { PAGE_ICONS } from '../../../tools/pictures/pageIcons';
 import { ICONS_DIR, PICTURE_OUTPUTS, SKINS_DIR, WEB_MANIFEST } from '../../../tools/pictures/paths';
 import { sceneColour, type PaletteName } from '../../../tools/pictures/palette';

@@ -1,11 +1,11 @@
 /**
  * The pictures of every UI package, by item name, for the package loader to preload (with real
  * progress) and for views to look up. Light on purpose: the page imports it, the drawing code
- * stays in the build. Files are res/skins/<Package>/<item>.svg; the build also writes the list
+ * stays in the asset pipeline (tools/pictures/). Files are res/skins/<Package>/<item>.svg; the build also writes the list
  * as res/skins/<Package>/manifest.json.
  */
-import { buildMenu } from '../../src/data/foodMenu';
-import { cardCatalogue, clothCatalogue, supermarketCatalogue } from '../tables/catalogues';
+import { cardCatalogue, clothCatalogue, supermarketCatalogue } from '../data/catalogueSource';
+import { buildMenu } from '../data/foodMenu';
 
 export const PICTURE_PACKAGES = [
   'Loading',
