@@ -1,30 +1,57 @@
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/** The mode of the build the browser tests and benchmarks drive: the game with its test harness. */
+export const HARNESS_MODE = 'harness';
+/** Where the harness build goes, so `dist/` only ever holds the production build. */
+export const HARNESS_OUT_DIR = 'node_modules/.harness-dist';
+
+const PAGE_ENTRY = '/src/page/main.ts';
+const HARNESS_ENTRY = '/tests/harness/browserMain.ts';
+
+/** In the harness build the page starts through the harness's entry instead of the game's own. */
+function harnessEntry(): Plugin {
+  return {
+    name: 'harness-entry',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, { filename }) {
+        if (!filename.endsWith('index.html')) return html;
+        if (!html.includes(PAGE_ENTRY)) throw new Error(`index.html no longer loads ${PAGE_ENTRY}`);
+        return html.replace(PAGE_ENTRY, HARNESS_ENTRY);
+      },
+    },
+  };
+}
 
 // assets/ is the public folder so the game's own paths (table/..., subpack2/..., res/skins/...) resolve unchanged.
-export default defineConfig({
-  publicDir: 'assets',
-  base: './',
-  build: {
-    outDir: 'dist',
-    target: 'es2022',
-    chunkSizeWarningLimit: 4096,
-    rollupOptions: {
-      // The game, and the page the browser tests use to check the 3D view on its own.
-      input: {
-        index: resolve(import.meta.dirname, 'index.html'),
-        renderCheck: resolve(import.meta.dirname, 'render-check.html'),
-      },
-      // The physics engine (its WebAssembly inlined: 1.7 MB gzip) is a chunk of its own, fetched once
-      // the home screen is up. Without a group the bundler puts its shared helpers in that chunk, and
-      // the page entry then loads the whole engine before the start screen.
-      output: {
-        codeSplitting: {
-          groups: [{ name: 'physics', test: /rapier3d-compat|src[\\/]engine[\\/]physics[\\/]rapier\./ }],
+export default defineConfig(({ mode }) => {
+  const harness = mode === HARNESS_MODE;
+  return {
+    publicDir: 'assets',
+    base: './',
+    plugins: harness ? [harnessEntry()] : [],
+    build: {
+      outDir: harness ? HARNESS_OUT_DIR : 'dist',
+      target: 'es2022',
+      chunkSizeWarningLimit: 4096,
+      rollupOptions: {
+        // The game; the harness build adds the page the browser tests use to check the 3D view on its own.
+        input: {
+          index: resolve(import.meta.dirname, 'index.html'),
+          ...(harness ? { renderCheck: resolve(import.meta.dirname, 'render-check.html') } : {}),
+        },
+        // The physics engine (its WebAssembly inlined: 1.7 MB gzip) is a chunk of its own, fetched once
+        // the home screen is up. Without a group the bundler puts its shared helpers in that chunk, and
+        // the page entry then loads the whole engine before the start screen.
+        output: {
+          codeSplitting: {
+            groups: [{ name: 'physics', test: /rapier3d-compat|src[\\/]engine[\\/]physics[\\/]rapier\./ }],
+          },
         },
       },
     },
-  },
-  server: { strictPort: true },
-  preview: { strictPort: true },
+    server: { strictPort: true },
+    preview: { strictPort: true },
+  };
 });

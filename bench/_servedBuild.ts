@@ -1,5 +1,6 @@
 /**
- * What the browser benchmarks share: the production build served by `vite preview` on a free
+ * What the browser benchmarks share: the harness build (the production build whose entry can
+ * expose the test harness with "?test=1", in a chunk of its own) served by `vite preview` on a free
  * localhost port (built into node_modules/, so `dist/` is never disturbed) and the system
  * Chromium launched headless with WebGL through SwiftShader.
  */
@@ -7,6 +8,7 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { build, preview } from 'vite';
 import { findChromium } from '../tools/findChromium';
+import { HARNESS_MODE } from '../vite.config';
 
 export interface ServedBuild {
   /** Address of the served game. */
@@ -28,8 +30,9 @@ export async function withServedBuild<T>(
     return null;
   }
   const outDir = join('node_modules', `.bench-${name}-dist`);
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ mode: HARNESS_MODE, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await preview({
+    mode: HARNESS_MODE,
     logLevel: 'warn',
     build: { outDir },
     preview: { port: 0, host: '127.0.0.1', strictPort: false },

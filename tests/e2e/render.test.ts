@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RenderCheckResult } from '../../src/engine/renderCheck';
+import { HARNESS_OUT_DIR } from '../../vite.config';
 import { launchBrowser, openGame } from './browser';
 
 let browser: Browser;
@@ -71,5 +72,5 @@ describe('the 3D view in a browser', () => {
 });
 
 it('the built game carries the test room scene', () => {
-  expect(existsSync('dist/subpack2/Conventional/TestRoom.glb')).toBe(true);
+  expect(existsSync(`${HARNESS_OUT_DIR}/subpack2/Conventional/TestRoom.glb`)).toBe(true);
 });

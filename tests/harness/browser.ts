@@ -1,6 +1,6 @@
 /**
- * The harness in a browser: with "?test=1" in the page's address the page entry calls
- * `exposeHarness`, and `window.__game` answers the same handle as headless. Time is the page's
+ * The harness in a browser: with "?test=1" in the page's address the test build's page entry
+ * (`browserMain.ts`) calls `exposeHarness`, and `window.__game` answers the same handle as headless. Time is the page's
  * own: advancing waits for animation frames.
  */
 import { setErrorReporter } from '../../src/base/errors';

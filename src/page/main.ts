@@ -1,0 +1,4 @@
+/** The page entry of the game. */
+import { startPage } from './startPage';
+
+void startPage();

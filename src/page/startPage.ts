@@ -1,0 +1,43 @@
+/**
+ * What the page does when it opens: the look, the 3D container on the stage rectangle, landscape
+ * where the browser allows it, then the game's start-up. The page entry (`main.ts`) runs it; the
+ * test build's entry runs it too and then exposes the test harness.
+ */
+import '../ui/ui.css';
+import { STAGE_ELEMENT_ID } from '../engine/render/rendererHost';
+import { installWebHost } from '../framework/platform/screens/installWebHost';
+import { fetchTableReader } from '../framework/TableMgr';
+import { bootGame, type RunningGame } from '../shell/startup';
+import { Stage } from '../ui/Stage';
+
+/** Browsers lock the orientation only in full screen or as an installed app; elsewhere the manifest asks. */
+function askForLandscape(): void {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  orientation?.lock?.('landscape').catch(() => undefined);
+}
+
+/** Start-up failed (the catalogues could not be fetched): say so instead of a blank page. */
+function showStartFailure(): void {
+  const note = document.createElement('p');
+  note.className = 'start-failure';
+  note.textContent = '游戏加载失败，请检查网络后刷新页面。';
+  document.body.append(note);
+}
+
+/** Starts the game on this page; answers it, or null when it could not start (the page says so). */
+export async function startPage(): Promise<RunningGame | null> {
+  const container = document.getElementById(STAGE_ELEMENT_ID);
+  if (container) Stage.Instance.follow(container);
+  askForLandscape();
+  try {
+    return await bootGame({
+      readTable: fetchTableReader,
+      installHost: () => installWebHost(),
+      animationFrames: true,
+    });
+  } catch (error) {
+    console.error('the game could not start', error);
+    showStartFailure();
+    return null;
+  }
+}

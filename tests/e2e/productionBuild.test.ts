@@ -1,0 +1,33 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+/** Built here rather than in dist/, which a developer may be serving. */
+const OUT_DIR = join('node_modules', '.production-check-dist');
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+describe('the production build', () => {
+  let code: { file: string; text: string }[] = [];
+
+  beforeAll(async () => {
+    await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
+    code = filesUnder(OUT_DIR)
+      .filter((f) => /\.(js|html)$/.test(f))
+      .map((file) => ({ file, text: readFileSync(file, 'utf8') }));
+  }, 120000);
+
+  it('has the game and nothing of the test harness or the render check page', () => {
+    expect(code.some((c) => c.file.endsWith('index.html'))).toBe(true);
+    expect(existsSync(join(OUT_DIR, 'render-check.html'))).toBe(false);
+    // Names the harness puts on the page, which minifying keeps.
+    for (const marker of ['__game', '__floor', 'renderCheck', 'browserMain']) {
+      expect(code.filter((c) => c.text.includes(marker)).map((c) => c.file)).toEqual([]);
+    }
+  });
+});
