@@ -127,7 +127,10 @@ describe('the supermarket in Chromium', () => {
     await enterSupermarket(page);
     const start = await pose(page);
     await page.keyboard.down('KeyW');
-    await page.waitForTimeout(600);
+    // Held until the player has walked: a loaded machine draws fewer frames in the same wall time.
+    await page.waitForFunction((z) => window.__floor!.playWindow().leader!.position.z < z - 0.5, start.z, {
+      timeout: 10000,
+    });
     await page.keyboard.up('KeyW');
     const walked = await pose(page);
     expect(start.z - walked.z).toBeGreaterThan(0.5);
