@@ -52,7 +52,7 @@ export async function run(): Promise<{ withinBudget: boolean }> {
   const { random } = await import('../src/framework/random');
   const { MemoryStore, StorageMgr } = await import('../src/framework/StorageMgr');
   const { TimeTools } = await import('../src/framework/TimeTools');
-  const { TableMgr } = await import('../src/framework/TableMgr');
+  const { TableMgr } = await import('../src/data/TableMgr');
   const { uiPackages } = await import('../src/ui/packages');
   const { definePackage } = await import('../src/ui/decl');
   const { Stage } = await import('../src/ui/Stage');

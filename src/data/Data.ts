@@ -16,7 +16,7 @@ export interface Data {
   aliveTime: number;
   isSign: boolean;
   isNewPlayer: boolean;
-  /** Coin balance shared by all shops; may carry a fraction of a hundredth. */
+  /** Coin balance shared by all shops, whole hundredths. */
   coin: number;
   /** 1 once the privacy consent is recorded. */
   secret: 0 | 1;

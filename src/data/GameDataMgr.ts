@@ -11,6 +11,7 @@ import { createData, DAILY_LUCK_DRAWS, DAILY_POWER, type Data } from './Data';
 import { RetailEvents } from './events';
 import { MENU_SIZE } from './foodMenu';
 import type { ClothShelveInfo, GoodsRow, ShelveInfo, StockOrder } from './goods';
+import { wholeHundredths } from './money';
 import { readStoredRecord } from './recordRepair';
 import type { Ingredient, MachinesInfo } from './restaurantStock';
 import { backupKey, SAVE_FAILED_TIP, SAVE_RESET_TIP } from './saveTexts';
@@ -147,16 +148,17 @@ export class GameDataMgr {
     return this.gameData.coin;
   }
 
-  /** Stored unchanged (no lower bound). */
+  /** Stored in whole hundredths (no lower bound), so no sum of amounts leaves a fraction. */
   set Coin(v: number) {
-    this.gameData.coin = v;
+    this.gameData.coin = wholeHundredths(v);
     this.saveAndSend(RetailEvents.MVC_CASH_CHANGE);
   }
 
   /** Takes the amount when the balance covers it; otherwise changes, writes and sends nothing. */
   useCoin(amount: number): boolean {
-    if (!(amount <= this.gameData.coin)) return false;
-    this.gameData.coin -= amount;
+    const cost = wholeHundredths(amount);
+    if (!(cost <= this.gameData.coin)) return false;
+    this.gameData.coin -= cost;
     this.saveAndSend(RetailEvents.MVC_CASH_CHANGE);
     return true;
   }

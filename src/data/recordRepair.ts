@@ -5,6 +5,7 @@
 import { createData, type Data } from './Data';
 import type { ClothShelveInfo, GoodsRow, ShelveInfo } from './goods';
 import { CLOTH_STAND_KINDS } from './goods';
+import { wholeHundredths } from './money';
 import type { Ingredient, MachinesInfo, StockFood } from './restaurantStock';
 
 type Check<T> = (v: unknown) => v is T;
@@ -103,6 +104,22 @@ const goodsRows =
     return end < 0 ? stored : stored.slice(0, end);
   };
 
+/** Money is whole hundredths: a fraction (left by an older version's rewards) is rounded away. */
+const money: Rule<number> = (stored, fallback) => (isNum(stored) ? wholeHundredths(stored) : fallback);
+
+const withWholePrices = (row: GoodsRow): GoodsRow => ({
+  ...row,
+  inPrice: wholeHundredths(row.inPrice),
+  outPrice: wholeHundredths(row.outPrice),
+  sellPrice: wholeHundredths(row.sellPrice),
+});
+
+/** Goods rows and stock orders (copies of rows) with their three prices in whole hundredths. */
+const priced =
+  (rule: Rule<GoodsRow[]>): Rule<GoodsRow[]> =>
+  (stored, fallback) =>
+    rule(stored, fallback).map(withWholePrices);
+
 /** Fixed tables (dish flags, ingredients, machines, cabinet): repaired slot by slot. */
 const slots =
   <T>(check: (v: unknown, fallback: T) => v is T): Rule<T[]> =>
@@ -119,7 +136,7 @@ const RULES: { [K in keyof Data]-?: Rule<Data[K]> } = {
   aliveTime: value(isNum),
   isSign: value(isBool),
   isNewPlayer: value(isBool),
-  coin: value(isNum),
+  coin: money,
   secret: value(oneOf([0, 1] as const)),
   musicOnOff: value(isBool),
   soundOnOff: value(isBool),
@@ -128,22 +145,22 @@ const RULES: { [K in keyof Data]-?: Rule<Data[K]> } = {
   power: value(isInt),
   unLockIndex: value(isInt),
 
-  stockList: entries(isGoodsRow),
-  goodsInfo: goodsRows(isGoodsRow),
+  stockList: priced(entries(isGoodsRow)),
+  goodsInfo: priced(goodsRows(isGoodsRow)),
   ShelvingNum: value(isInt),
   storeLevel: value(isInt),
   level: value(isInt),
   ShelvingInfos: entries(isShelveInfo),
 
-  CardstockList: entries(isGoodsRow),
-  CardgoodsInfo: goodsRows(isGoodsRow),
+  CardstockList: priced(entries(isGoodsRow)),
+  CardgoodsInfo: priced(goodsRows(isGoodsRow)),
   CardShelvingNum: value(isInt),
   CardstoreLevel: value(isInt),
   Cardlevel: value(isInt),
   CardShelvingInfos: entries(isShelveInfo),
 
-  ClothstockList: entries(isClothGoodsRow),
-  ClothgoodsInfo: goodsRows(isClothGoodsRow),
+  ClothstockList: priced(entries(isClothGoodsRow)),
+  ClothgoodsInfo: priced(goodsRows(isClothGoodsRow)),
   ClothclothFlodStand1: value(isInt),
   ClothclothFlodStand2: value(isInt),
   ClothgroceriesStand: value(isInt),

@@ -6,7 +6,7 @@
 import '../ui/ui.css';
 import { STAGE_ELEMENT_ID } from '../engine/render/rendererHost';
 import { installWebHost } from '../framework/platform/screens/installWebHost';
-import { fetchTableReader } from '../framework/TableMgr';
+import { fetchTableReader } from '../framework/tableReader';
 import { bootGame, type RunningGame } from '../shell/startup';
 import { Stage } from '../ui/Stage';
 

@@ -4,10 +4,10 @@
  */
 import { dataMgr } from '../data/GameDataMgr';
 import type { StockOrder } from '../data/goods';
+import { moneyText } from '../data/money';
 import { RandomNum } from '../data/nodeOps';
 import { jsonCopy } from '../data/shopRecord';
 import { advanceGuide, GuideStep } from './guide';
-import { moneyText } from './money';
 import { done, refused, type Outcome } from './outcome';
 import type { RetailShop } from './ShopConfig';
 import { RetailTips } from './texts';

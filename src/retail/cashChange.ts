@@ -3,8 +3,8 @@
  * player counts out of a drawer of five notes and five coins.
  */
 import { dataMgr } from '../data/GameDataMgr';
+import { moneyText } from '../data/money';
 import { Utils } from '../framework/Utils';
-import { moneyText } from './money';
 import { done, refused, type Outcome } from './outcome';
 import { coinsReceivedTip, RetailTips } from './texts';
 

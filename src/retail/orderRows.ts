@@ -3,7 +3,7 @@
  * and the order row (lock, quantity between 0 and the shop's limit, line total).
  */
 import type { GoodsRow } from '../data/goods';
-import { moneyText } from './money';
+import { moneyText } from '../data/money';
 import { RetailTips } from './texts';
 
 /** A row whose unlock level is above the shop level is locked and ignores its buttons. */

@@ -3,8 +3,8 @@
  * purchase and market prices a little. The sale price the player set never changes here.
  */
 import type { GoodsRow } from '../data/goods';
+import { moneyText, wholeHundredths } from '../data/money';
 import { Utils } from '../framework/Utils';
-import { moneyText } from './money';
 import type { RetailShop } from './ShopConfig';
 
 /** Supermarket and clothing store name the market price too; the card shop only the purchase price. */
@@ -29,8 +29,8 @@ export interface PriceChange {
  * the upper one above the lower. The draw answers from `min` to `max` − 1.
  */
 export function priceChangeBounds(inPrice: number): { min: number; max: number } {
-  const min = Math.max(1, Math.round(inPrice * 0.01));
-  const max = Math.max(min + 1, Math.round(inPrice * 0.08));
+  const min = Math.max(1, wholeHundredths(inPrice * 0.01));
+  const max = Math.max(min + 1, wholeHundredths(inPrice * 0.08));
   return { min, max };
 }
 

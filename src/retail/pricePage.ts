@@ -1,9 +1,9 @@
 /**
- * The terminal's price page: a slider from 0 to three times the stored sale price, the purchase
- * chance of the price shown, and the confirmation.
+ * The terminal's price page: a slider from 0 to three times the stored sale price, its knob
+ * starting at the stored price, the purchase chance of the price shown, and the confirmation.
  */
 import type { GoodsRow } from '../data/goods';
-import { moneyText } from './money';
+import { moneyText, wholeHundredths } from '../data/money';
 import { done, refused, type Outcome } from './outcome';
 import { buyChanceText } from './purchaseChance';
 import type { RetailShop } from './ShopConfig';
@@ -34,9 +34,12 @@ export function openPricePage(row: GoodsRow): PricePageView {
   return view(row, row.sellPrice);
 }
 
+/** Where the slider's knob stands as the page opens: the stored price, a third of the way along. */
+export const SLIDER_AT_STORED_PRICE = 100 / 3;
+
 /** Slider value 0 to 100 → sale price × value ÷ 100 × 3, in whole hundredths. */
 export function sliderPrice(sellPrice: number, slider: number): number {
-  return Math.round(((sellPrice * slider) / 100) * 3);
+  return wholeHundredths(((sellPrice * slider) / 100) * 3);
 }
 
 /** The page after the slider moved; the stored price is the range's base until confirmed. */

@@ -1,8 +1,8 @@
+import { moneyText } from '../data/money';
 /**
  * A price tag shows a price on five digit places: hundreds, tens and units of the whole part, then
  * tenths (`mao`) and hundredths (`fen`). A whole part of four or more digits shows its first three.
  */
-import { moneyText } from './money';
 
 /** The tag's digit places, left to right. */
 export const PRICE_TAG_PLACES = Object.freeze(['hundred', 'ten', 'int', 'mao', 'fen'] as const);

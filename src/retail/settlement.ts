@@ -3,7 +3,7 @@
  * one of two rules, and the next-day button that pays the reward and charges the rent.
  */
 import { dataMgr } from '../data/GameDataMgr';
-import { moneyText } from './money';
+import { moneyText, wholeHundredths } from '../data/money';
 import { RetailTips } from './texts';
 
 /** A: the page opened by the day clock at 24:00. B: reached from the pause page's back button. */
@@ -20,7 +20,7 @@ export interface Settlement {
   readonly endDay: string;
   readonly result: string;
   readonly rewardText: string;
-  /** Hundredths; may carry a fraction. */
+  /** Whole hundredths. */
   readonly reward: number;
 }
 
@@ -28,8 +28,8 @@ function reward(start: number, end: number, rule: SettlementRule): number {
   if (start > end) return 0;
   if (start === end) return SETTLEMENT_BASE_REWARD;
   const profit = end - start;
-  // 3 × profit ÷ 10 rounds once, so a whole profit gives the nearest double to the exact reward.
-  return rule === 'A' ? SETTLEMENT_BASE_REWARD + (3 * profit) / 10 : profit / 2;
+  // 3 × profit ÷ 10 keeps halves exact (0.3 × 5 is 1.4999…), so they round up as they should.
+  return wholeHundredths(rule === 'A' ? SETTLEMENT_BASE_REWARD + (3 * profit) / 10 : profit / 2);
 }
 
 function result(start: number, end: number): string {

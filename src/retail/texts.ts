@@ -1,4 +1,4 @@
-import { moneyText } from './money';
+import { moneyText } from '../data/money';
 
 /**
  * Toasts every retail shop shows with the same words. Texts that differ between the shops live in

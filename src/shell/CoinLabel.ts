@@ -1,5 +1,6 @@
 import { dataMgr } from '../data/GameDataMgr';
 import { RetailEvents } from '../data/events';
+import { moneyText } from '../data/money';
 import { Mvc } from '../framework/Mvc';
 import { uiPackages } from '../ui/packages';
 import { UIButton } from '../ui/UIButton';
@@ -8,11 +9,6 @@ import { openTerminal } from './shops';
 
 /** The coin page of the warehouse terminal. */
 const TERMINAL_COIN_PAGE = 2;
-
-/** Money is kept in hundredths of a coin and shown with two decimals, without separators. */
-export function formatCoins(hundredths: number): string {
-  return (hundredths / 100).toFixed(2);
-}
 
 /**
  * The live coin display: the balance, refreshed on every change of it (`MVC_CASH_CHANGE`). A tap
@@ -27,7 +23,7 @@ export class CoinLabel extends UIButton {
   }
 
   refresh(): void {
-    this.title = formatCoins(dataMgr.Coin);
+    this.title = moneyText(dataMgr.Coin);
   }
 
   private tapped(): void {

@@ -1,5 +1,5 @@
 import { dataMgr } from '../data/GameDataMgr';
-import { TableMgr } from '../framework/TableMgr';
+import { TableMgr } from '../data/TableMgr';
 
 /** Fills the save record's goods lists from the loaded catalogues (rows already there stay). */
 export function seedGoodsFromCatalogues(): void {

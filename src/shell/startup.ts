@@ -2,8 +2,10 @@ import { dataMgr } from '../data/GameDataMgr';
 import { RendererHost } from '../engine/render/rendererHost';
 import { ADLimit } from '../framework/platform/ADLimit';
 import { PlatMgr } from '../framework/platform/PlatMgr';
+import { useConsentRecorder } from '../framework/platform/screens/consent';
 import { reportError } from '../base/errors';
-import { TableMgr, type TableReader } from '../framework/TableMgr';
+import { TableMgr } from '../data/TableMgr';
+import type { TableReader } from '../framework/tableReader';
 import { TipsWin } from '../framework/TipsWin';
 import { WindowsMgr } from '../framework/WindowsMgr';
 import { GameBinder } from '../packages/Game/GameBinder';
@@ -59,6 +61,7 @@ function applySettings(): void {
 export async function bootGame(options: BootOptions): Promise<RunningGame> {
   applySettings();
   uiPackages.registerAll(SHELL_PACKAGES);
+  useConsentRecorder(() => dataMgr.setSecret());
   await Promise.all([
     options.installHost(),
     TableMgr.inst.load(options.readTable),

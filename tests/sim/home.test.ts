@@ -6,7 +6,7 @@ import { ADLimit } from '../../src/framework/platform/ADLimit';
 import type { AdShown } from '../../src/framework/platform/HeadlessAdPresenter';
 import { NativeType } from '../../src/framework/platform/NativeType';
 import { PlatType } from '../../src/framework/platform/PlatType';
-import { TableMgr } from '../../src/framework/TableMgr';
+import { TableMgr } from '../../src/data/TableMgr';
 import { CoinLabel } from '../../src/shell/CoinLabel';
 import { GameLoadingWnd } from '../../src/shell/GameLoadingWnd';
 import { registerShop, type ShopKey } from '../../src/shell/shops';

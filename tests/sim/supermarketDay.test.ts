@@ -9,7 +9,7 @@ import { gameTimer } from '../../src/engine/timer';
 import { Mvc } from '../../src/framework/Mvc';
 import type { GoodsRow } from '../../src/data/goods';
 import { GUIDE_WELCOME } from '../../src/retail/guide';
-import { moneyText } from '../../src/retail/money';
+import { moneyText } from '../../src/data/money';
 import { NO_PRICE_CHANGE } from '../../src/retail/priceChange';
 import { RetailTips } from '../../src/retail/texts';
 import { pressNode } from '../../src/ui/pointerSim';

@@ -108,9 +108,9 @@ describe('a whole supermarket day', () => {
 
     const record = game.record();
     const sold = [0, 1].map((id) => sales.filter((s) => s.goodsId === id).length);
-    // The reward may carry a fraction of a hundredth that its page rounds away; the rent is 1.00.
-    expect(Math.abs(record.coin - (beforeNextDay + reward - 100))).toBeLessThanOrEqual(0.5);
-    expect(JSON.parse(game.stored()).coin).toBeCloseTo(record.coin, 6);
+    // The reward is whole hundredths, as its page shows it; the rent is 1.00.
+    expect(record.coin).toBe(beforeNextDay + reward - 100);
+    expect(JSON.parse(game.stored()).coin).toBe(record.coin);
     expect(record.level).toBe(1 + levelUps);
     expect(record.stockList).toEqual([]);
     for (const id of [0, 1]) {

@@ -4,7 +4,7 @@
  */
 import { Const } from '../../data/Const';
 import { resource } from '../../data/scenePaths';
-import { TableMgr } from '../../framework/TableMgr';
+import { TableMgr } from '../../data/TableMgr';
 import { DEFAULT_RULES, DEFAULT_TEXTS, RETAIL_NODES } from '../shopDefaults';
 import { recordOps, savedNumber, shelfSlotStore } from '../recordBinding';
 import type { ShelfAddress, ShopConfig } from '../ShopConfig';

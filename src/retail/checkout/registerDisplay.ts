@@ -1,6 +1,6 @@
 /** What the register display shows: the payment's sums, and the change counted so far in its colour. */
+import { moneyText } from '../../data/money';
 import { countedDisplay, type Payment } from '../cashChange';
-import { moneyText } from '../money';
 import { RegisterPage, type RegisterView } from './checkoutView';
 
 /** A payment has started: every sum, nothing counted yet, the page of its kind. */

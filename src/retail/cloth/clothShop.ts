@@ -5,7 +5,7 @@
 import { Const } from '../../data/Const';
 import { dataMgr } from '../../data/GameDataMgr';
 import { resource } from '../../data/scenePaths';
-import { TableMgr } from '../../framework/TableMgr';
+import { TableMgr } from '../../data/TableMgr';
 import { DEFAULT_RULES, DEFAULT_TEXTS, RETAIL_NODES } from '../shopDefaults';
 import { recordOps, savedNumber } from '../recordBinding';
 import type { ShopConfig, StandAddress } from '../ShopConfig';

@@ -1,7 +1,7 @@
 /** The supermarket: the first retail shop, whose design the other two reuse. */
 import { Const } from '../../data/Const';
 import { resource } from '../../data/scenePaths';
-import { TableMgr } from '../../framework/TableMgr';
+import { TableMgr } from '../../data/TableMgr';
 import { recordOps, savedNumber, shelfSlotStore } from '../recordBinding';
 import type { ShelfAddress, ShopConfig, ShopScene, ShopUi } from '../ShopConfig';
 import { DEFAULT_RULES, DEFAULT_TEXTS, RETAIL_NODES } from '../shopDefaults';

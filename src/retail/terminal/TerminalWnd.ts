@@ -120,7 +120,6 @@ export abstract class TerminalWnd<V extends TerminalView = TerminalView>
   override onShow(): void {
     const view = this.view;
     view.m_shopType.selectedIndex = ShopTab.order;
-    view.m_priceSetBar.value = 0;
     this.shopPage.emptyCart();
     Mvc.Send(Const.MVC_GAME_PAUSE);
     soundMgr.playSound('ui_pause');

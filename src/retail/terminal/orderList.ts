@@ -3,11 +3,11 @@
  * title ("x" and the number), the line total at the current purchase price, and the button that
  * adds the quantity to the cart as a line of its own.
  */
+import { moneyText } from '../../data/money';
 import { UIButton } from '../../ui/UIButton';
 import type { UIComponent } from '../../ui/UIComponent';
 import { UIText } from '../../ui/UIText';
 import { addCartLine, type Cart } from '../cart';
-import { moneyText } from '../money';
 import {
   goodsLocked,
   lineTotalText,

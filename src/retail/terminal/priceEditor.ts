@@ -1,15 +1,21 @@
 /**
- * The price page: the goods' three prices, a slider from 0 to three times the stored sale price,
- * the purchase chance of the price shown, and the confirmation that stores it.
+ * The price page: the goods' three prices, a slider from 0 to three times the stored sale price
+ * whose knob starts at that price, the purchase chance of the price shown, and the confirmation.
  */
 import { Const } from '../../data/Const';
 import type { GoodsRow } from '../../data/goods';
+import { moneyText } from '../../data/money';
 import { Mvc } from '../../framework/Mvc';
 import { ResUtil } from '../../framework/ResUtil';
 import { UIButton } from '../../ui/UIButton';
 import { UIComponent } from '../../ui/UIComponent';
-import { moneyText } from '../money';
-import { confirmPrice, openPricePage, slidePricePage, type PricePageView } from '../pricePage';
+import {
+  confirmPrice,
+  openPricePage,
+  SLIDER_AT_STORED_PRICE,
+  slidePricePage,
+  type PricePageView,
+} from '../pricePage';
 import { say, type TerminalContext } from './context';
 import { showPicture } from './terminalView';
 
@@ -45,6 +51,8 @@ export class PriceEditor {
     const picture = view.member(shop.ui.pricePicture);
     showPicture(picture, ResUtil.getItemURL(shop.ui.package, goods.icon));
     if (shop.ui.priceShowsName && picture instanceof UIComponent) picture.title = goods.name;
+    // The knob starts at the price shown, so the first touch moves the price from there.
+    view.m_priceSetBar.value = SLIDER_AT_STORED_PRICE;
     this.show(openPricePage(goods));
     return true;
   }

@@ -22,7 +22,7 @@ const TODAY_MORNING = new Date(2024, 2, 10, 0, 5).getTime();
 /** A played record as stored text: counters used up, progress made. */
 function playedRecord(aliveTime: number): string {
   const d = createData(aliveTime);
-  Object.assign(d, { luckDrawNum: 1, power: 2, isSign: true, coin: 12345.5, level: 7, Cardlevel: 3 });
+  Object.assign(d, { luckDrawNum: 1, power: 2, isSign: true, coin: 12345, level: 7, Cardlevel: 3 });
   d.goodsInfo = structuredClone(catalogues.goods);
   d.goodsInfo[4].num = 9;
   d.stockList = [{ ...structuredClone(catalogues.goods[2]), id: 123450002, num: 5 }];
@@ -97,7 +97,7 @@ describe('loading a stored record', () => {
     const b = bench(playedRecord(YESTERDAY_EVENING), TODAY_MORNING);
     b.mgr.initData();
     expect(b.mgr.gameData).toMatchObject({ luckDrawNum: 5, power: 10, isSign: false });
-    expect(b.mgr.gameData).toMatchObject({ coin: 12345.5, level: 7, Cardlevel: 3 });
+    expect(b.mgr.gameData).toMatchObject({ coin: 12345, level: 7, Cardlevel: 3 });
     expect(b.mgr.gameData.goodsInfo[4].num).toBe(9);
     expect(b.mgr.gameData.stockList).toHaveLength(1);
     expect(b.mgr.gameData.ShelvingInfos).toHaveLength(1);
@@ -215,6 +215,32 @@ describe('stored record with missing or wrongly typed fields', () => {
     expect(r.machinesInfos).toEqual(fresh.machinesInfos);
   });
 
+  it('rounds money that carries a fraction (coins, prices of goods rows and orders) to whole hundredths', () => {
+    const d = JSON.parse(playedRecord(TODAY)) as Data;
+    const fractional = { inPrice: 1020.5, outPrice: 1219.4, sellPrice: 1020.49 };
+    const stored = {
+      ...d,
+      coin: 60617.5,
+      goodsInfo: d.goodsInfo.map((row, i) => (i === 3 ? { ...row, ...fractional } : row)),
+      stockList: [{ ...d.stockList[0], ...fractional }],
+      CardgoodsInfo: structuredClone(catalogues.card).map((row) => ({
+        ...row,
+        sellPrice: row.sellPrice - 0.5,
+      })),
+    };
+    const b = bench(JSON.stringify(stored));
+    b.mgr.initData();
+    const r = b.mgr.gameData;
+    expect(r.coin).toBe(60618);
+    const whole = { inPrice: 1021, outPrice: 1219, sellPrice: 1020 };
+    expect(r.goodsInfo[3]).toEqual({ ...d.goodsInfo[3], ...whole });
+    expect(r.stockList).toEqual([{ ...d.stockList[0], ...whole }]);
+    expect(r.CardgoodsInfo.map((row) => row.sellPrice)).toEqual(catalogues.card.map((row) => row.sellPrice));
+    // Everything else as stored.
+    expect(r.goodsInfo.filter((_, i) => i !== 3)).toEqual(d.goodsInfo.filter((_, i) => i !== 3));
+    expect(r).toMatchObject({ level: 7, Cardlevel: 3 });
+  });
+
   it('a short or broken goods list is refilled from the catalogue; rows present keep counts and prices', () => {
     const goods = structuredClone(catalogues.goods.slice(0, 10));
     goods[2] = { ...goods[2], num: 4, sellPrice: 3000 };
@@ -250,8 +276,19 @@ function expectWellTyped(r: Data): void {
   expect(r.ingredients.map((i) => i.id)).toEqual([0, 1, 2, 3, 4, 5]);
   expect(r.machinesInfos.map((m) => m.id)).toEqual([1, 2, 3]);
   expect(r.stockFoods.map((f) => f.id)).toEqual(fresh.stockFoods.map((f) => f.id));
-  for (const list of [r.goodsInfo, r.CardgoodsInfo, r.ClothgoodsInfo, r.stockList])
-    for (const row of list) expect(typeof row.num === 'number' && typeof row.name === 'string').toBe(true);
+  expect(Number.isInteger(r.coin)).toBe(true);
+  for (const list of [
+    r.goodsInfo,
+    r.CardgoodsInfo,
+    r.ClothgoodsInfo,
+    r.stockList,
+    r.CardstockList,
+    r.ClothstockList,
+  ])
+    for (const row of list) {
+      expect(typeof row.num === 'number' && typeof row.name === 'string').toBe(true);
+      expect([row.inPrice, row.outPrice, row.sellPrice].every(Number.isInteger)).toBe(true);
+    }
   for (const s of [...r.ShelvingInfos, ...r.CardShelvingInfos, ...r.ClothShelvingInfos])
     expect(Number.isInteger(s.spaceNum) && typeof s.id === 'string').toBe(true);
 }

@@ -125,8 +125,26 @@ describe('useCoin', () => {
 
   it('the balance written directly has no lower bound', () => {
     const b = startedGame();
-    b.mgr.Coin = -250.5;
-    expect(b.stored()).toMatchObject({ coin: -250.5 });
+    b.mgr.Coin = -250;
+    expect(b.stored()).toMatchObject({ coin: -250 });
+  });
+
+  it.each([
+    [60617.5, 60618],
+    [60617.49, 60617],
+    [-250.5, -251],
+    [-0.4, 0],
+  ])('a balance of %d is kept as %i whole hundredths', (written, kept) => {
+    const b = startedGame();
+    b.mgr.Coin = written;
+    expect(b.mgr.Coin).toBe(kept);
+    expect(b.stored()).toMatchObject({ coin: kept });
+  });
+
+  it('takes a fractional amount as its whole hundredths', () => {
+    const b = startedGame();
+    expect(b.mgr.useCoin(50000.4)).toBe(true);
+    expect(b.stored()).toMatchObject({ coin: 0 });
   });
 });
 

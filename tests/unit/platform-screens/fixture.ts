@@ -3,8 +3,12 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach } from 'vitest';
 import { AdSdk } from '../../../src/framework/platform/AdSdk';
 import { HeadlessAdPresenter } from '../../../src/framework/platform/HeadlessAdPresenter';
-import { loadPlatformPackage } from '../../../src/framework/platform/screens/platformPackage';
+import {
+  loadPlatformPackage,
+  PLATFORM_PACKAGE,
+} from '../../../src/framework/platform/screens/platformPackage';
 import { WebAdPresenter, type WebAdOptions } from '../../../src/framework/platform/screens/WebAdPresenter';
+import { uiPackages } from '../../../src/ui/packages';
 import { Stage } from '../../../src/ui/Stage';
 import { UIButton } from '../../../src/ui/UIButton';
 import type { UINode } from '../../../src/ui/UINode';
@@ -30,6 +34,8 @@ export function useHostScreens(): void {
   useCleanUI();
   beforeEach(async () => {
     useStyles();
+    // The shell registers the host screens' package; the framework only loads it.
+    uiPackages.register(PLATFORM_PACKAGE, () => import('../../../src/packages/Platform'));
     await loadPlatformPackage();
   });
   afterEach(() => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dataMgr } from '../../../src/data/GameDataMgr';
+import { useConsentRecorder } from '../../../src/framework/platform/screens/consent';
 import { CONSENT_NEEDED_TIP, YsWnd } from '../../../src/framework/platform/screens/YsWnd';
 import { LocalStorageKey, MemoryStore, StorageMgr } from '../../../src/framework/StorageMgr';
 import { TipsWin } from '../../../src/framework/TipsWin';
@@ -16,6 +17,8 @@ beforeEach(() => {
   store = new MemoryStore();
   StorageMgr.inst.useStore(store);
   dataMgr.initData();
+  // As the start-up wires it in.
+  useConsentRecorder(() => dataMgr.setSecret());
   TipsWin.clearShown();
 });
 
@@ -78,6 +81,15 @@ describe('privacy window', () => {
     expect(reported).toHaveLength(1);
     expect(dataMgr.getSecret()).toBe(1);
     expect(win.isShown).toBe(false);
+  });
+
+  it('a game that wired in nothing to record the consent is reported, and the player goes on', () => {
+    useConsentRecorder(null);
+    const cb = vi.fn();
+    press(openPrivacy(cb), 'm_agreeBtn');
+    expect(reported).toHaveLength(1);
+    expect(storedSecret()).not.toBe(1);
+    expect(cb).toHaveBeenCalledTimes(1);
   });
 
   it('opened without a callback, agreeing still records the consent', () => {

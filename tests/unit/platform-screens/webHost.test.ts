@@ -7,6 +7,7 @@ import { WebAdPresenter } from '../../../src/framework/platform/screens/WebAdPre
 import { YsWnd } from '../../../src/framework/platform/screens/YsWnd';
 import { WebHost } from '../../../src/framework/platform/WebHost';
 import { WindowsMgr } from '../../../src/framework/WindowsMgr';
+import { SHELL_PACKAGES } from '../../../src/shell/packageLoaders';
 import { PackageStore, uiPackages } from '../../../src/ui/packages';
 import { flush, useHostScreens } from './fixture';
 
@@ -52,6 +53,8 @@ function installOffer(outcome: 'accepted' | 'dismissed') {
 describe('web host start-up', () => {
   it('hands ads to the in-game panels and loads the package the privacy window needs', async () => {
     uiPackages.reset();
+    // As the start-up does: the shell registers the host screens' package with its own.
+    uiPackages.registerAll(SHELL_PACKAGES);
     installed = await installWebHost({ search: '', installEvents: null });
     expect(AdSdk.currentPresenter).toBe(installed);
     expect(AdSdk.adsOff).toBe(false);
@@ -91,6 +94,13 @@ describe('web host start-up', () => {
     PlatMgr.installShortcut();
     await flush();
     expect(offer.prompt).not.toHaveBeenCalled();
+  });
+
+  it('rejects when the shell registered no host screens package', async () => {
+    uiPackages.reset();
+    const before = AdSdk.currentPresenter;
+    await expect(installWebHost({ search: '', installEvents: null })).rejects.toThrow();
+    expect(AdSdk.currentPresenter).toBe(before);
   });
 
   it('rejects when the host screens cannot be loaded, leaving the ads where they were', async () => {

@@ -6,7 +6,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import { keypadAmount, type KeypadKey } from '../../../src/retail/cardKeypad';
-import { moneyText } from '../../../src/retail/money';
+import { moneyText } from '../../../src/data/money';
 import { RetailTips } from '../../../src/retail/texts';
 import {
   CASH,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import { TipsWin } from '../../../src/framework/TipsWin';
 import { TerminalPage } from '../../../src/retail/terminal/terminalView';
+import { moveNode, pressNode, releaseNode } from '../../../src/ui/pointerSim';
 import { slideTo, terminalGame, type TerminalGame } from './terminalFixture';
 
 /** The price page of cookies (id 0: purchase 10.20, market 12.20, sale 10.20). */
@@ -39,11 +40,25 @@ describe('the price page', () => {
     [0, '0.00', '100%'],
   ])('with the slider at %i shows the price %s and the chance %s', async (value, price, rate) => {
     const t = await cookies();
-    // The slider starts at 0: a player reaching 0 has moved it away first.
     slideTo(t.win().view.m_priceSetBar, 70);
     slideTo(t.win().view.m_priceSetBar, value);
     expect(shown(t)).toMatchObject({ sellPrice: price, buyRate: rate, outPrice: '12.20' });
     expect(t.win().priceSet).toBe(price);
+  });
+
+  it('opens with the knob at the stored price: a touch on it keeps the price, a drag moves it from there', async () => {
+    const t = await cookies();
+    const slider = t.win().view.m_priceSetBar;
+    const knob = slider.width / 3;
+    expect(slider.member('grip').x + slider.member('grip').width / 2).toBeCloseTo(knob, 6);
+    pressNode(slider, knob + 20, 32);
+    expect(shown(t).sellPrice).toBe('10.20');
+    // A tenth of the width further: a tenth of three times the price more.
+    moveNode(slider, knob + 20 + slider.width / 10, 32);
+    releaseNode(slider, knob + 20 + slider.width / 10, 32);
+    expect(shown(t).sellPrice).toBe('13.26');
+    await t.press('m_surePrice');
+    expect(dataMgr.getGoodsInfoByIndex(0)!.sellPrice).toBe(1326);
   });
 
   it('refuses a price of 0 and keeps the stored one', async () => {

@@ -72,13 +72,22 @@ describe('the day settlement', () => {
     expect(t.game.shownWindows()).toEqual(['HomeWnd']);
   });
 
-  it('a reward keeps its fraction of a hundredth until it is paid', async () => {
-    const t = await settled(50000, 50001, 'B');
-    expect(t.win().reward).toBe(0.5);
-    expect(page(t).reward).toBe('0.01');
-    await t.press('m_nextDay');
-    expect(dataMgr.Coin).toBe(50001 + 0.5 - 100);
-  });
+  it.each([
+    // Half of an odd profit, and 30% of a profit that ends in a half: halves round up.
+    [50001, 'B', 1, '0.01'],
+    [50005, 'A', 10002, '100.02'],
+    [50003, 'B', 2, '0.02'],
+    [50001, 'A', 10000, '100.00'],
+  ] as const)(
+    'a day ending with %i by rule %s rewards %i whole hundredths (%s)',
+    async (end, rule, reward, text) => {
+      const t = await settled(50000, end, rule);
+      expect(t.win().reward).toBe(reward);
+      expect(page(t).reward).toBe(text);
+      await t.press('m_nextDay');
+      expect(dataMgr.Coin).toBe(end + reward - 100);
+    },
+  );
 });
 
 describe('the guide', () => {

@@ -3,7 +3,7 @@ import { dataMgr } from '../../../src/data/GameDataMgr';
 import { gameTimer } from '../../../src/engine/timer';
 import { NativeType } from '../../../src/framework/platform/NativeType';
 import { TerminalPage } from '../../../src/retail/terminal/terminalView';
-import { TableMgr } from '../../../src/framework/TableMgr';
+import { TableMgr } from '../../../src/data/TableMgr';
 import { UIList } from '../../../src/ui/UIList';
 import { UIText } from '../../../src/ui/UIText';
 import { drawTens, slideTo, terminalGame, timerPaused } from './terminalFixture';
@@ -70,7 +70,7 @@ describe('showing the terminal', () => {
     expect(t.game.shownWindows()).toEqual(['HomeWnd']);
   });
 
-  it('every showing starts on the order tab with the slider at 0 and an empty cart', async () => {
+  it('every showing starts on the order tab with an empty cart, the price page with the knob at the stored price', async () => {
     const t = await terminalGame();
     t.open({ flag: TerminalPage.shop });
     await t.press('m_list.0.m_add');
@@ -82,11 +82,13 @@ describe('showing the terminal', () => {
     slideTo(t.win().view.m_priceSetBar, 50);
     expect(t.win().view.m_priceSetBar.value).toBe(50);
     t.win().close();
+    t.open({ flag: TerminalPage.price, id: 1 });
+    expect(t.win().view.m_priceSetBar.value).toBeCloseTo(100 / 3, 9);
+    t.win().close();
 
     t.open({ flag: TerminalPage.shop });
     const view = t.win().view;
     expect(view.m_shopType.selectedIndex).toBe(0);
-    expect(view.m_priceSetBar.value).toBe(0);
     expect(view.m_certLabel.title).toBe('0.00');
     expect(t.win().parpeBuy).toEqual([]);
     // The row's quantity is kept from the earlier opening.

@@ -13,7 +13,7 @@ import { WindowsMgr } from '../../../src/framework/WindowsMgr';
 import { PauseWnd } from '../../../src/retail/market/PauseWnd';
 import { registerPlayWindow, type PlayWindowName } from '../../../src/retail/terminal/playWindows';
 import type { TerminalOpenData } from '../../../src/retail/terminal/terminalView';
-import { pressNode, releaseNode } from '../../../src/ui/pointerSim';
+import { moveNode, pressNode, releaseNode } from '../../../src/ui/pointerSim';
 import type { UISlider } from '../../../src/ui/UISlider';
 import { reachHome, type HeadlessGame } from '../../harness';
 
@@ -75,11 +75,14 @@ export async function terminalGame(coin = 50000, options: { seed?: number } = {}
   };
 }
 
-/** Moves the price slider to `value` (0 to 100) as a finger pressing along it would. */
+/** Moves the price slider to `value` (0 to 100) as a finger dragging its knob would. */
 export function slideTo(slider: UISlider, value: number): void {
+  const y = slider.height / 2;
   const x = (value / 100) * slider.width;
-  pressNode(slider, x, slider.height / 2);
-  releaseNode(slider, x, slider.height / 2);
+  // Takes the knob at its centre and drags it there.
+  pressNode(slider, slider.ratio * slider.width, y);
+  moveNode(slider, x, y);
+  releaseNode(slider, x, y);
 }
 
 /** Makes `Utils.MakeRandomInt(10)` answer `value` for the next draws, other draws unchanged. */

@@ -8,7 +8,7 @@ import {
   pressKey,
   type KeypadKey,
 } from '../../../src/retail/cardKeypad';
-import { moneyText } from '../../../src/retail/money';
+import { moneyText } from '../../../src/data/money';
 import { freshGame } from './retailFixture';
 
 beforeEach(() => {

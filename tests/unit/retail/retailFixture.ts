@@ -6,7 +6,7 @@ import type { GoodsRow } from '../../../src/data/goods';
 import { Mvc } from '../../../src/framework/Mvc';
 import { random } from '../../../src/framework/random';
 import { MemoryStore, StorageMgr } from '../../../src/framework/StorageMgr';
-import { TableMgr } from '../../../src/framework/TableMgr';
+import { TableMgr } from '../../../src/data/TableMgr';
 import { TimeTools } from '../../../src/framework/TimeTools';
 import { TipsWin } from '../../../src/framework/TipsWin';
 import { Utils } from '../../../src/framework/Utils';

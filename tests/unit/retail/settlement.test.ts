@@ -16,7 +16,10 @@ describe('settleDay', () => {
     [50000, 40000, 'B', '今日亏损100.00', 0, '0.00'],
     [50000, 50000, 'A', '今日平账', 10000, '100.00'],
     [50000, 50000, 'B', '今日平账', 10000, '100.00'],
-    [50000, 50007, 'A', '今日盈利0.07', 10002.1, '100.02'],
+    // 30% of 0.07 is 0.021: the reward is rounded to whole hundredths when it is made.
+    [50000, 50007, 'A', '今日盈利0.07', 10002, '100.02'],
+    [50000, 50005, 'A', '今日盈利0.05', 10002, '100.02'],
+    [50000, 50003, 'B', '今日盈利0.03', 2, '0.02'],
   ] as [number, number, SettlementRule, string, number, string][])(
     '%d → %d by rule %s: %s, reward %d',
     (start, end, rule, result, reward, rewardText) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dataMgr } from '../../../src/data/GameDataMgr';
-import { CoinLabel, formatCoins } from '../../../src/shell/CoinLabel';
+import { CoinLabel } from '../../../src/shell/CoinLabel';
 import { registerShop, shopLoader } from '../../../src/shell/shops';
 import { definePackage } from '../../../src/ui/decl';
 import { uiPackages } from '../../../src/ui/packages';
@@ -17,20 +17,6 @@ async function noteTerminal(opened: number[]): Promise<void> {
   }));
   await shopLoader('Supermarket')!();
 }
-
-describe('formatCoins', () => {
-  it.each([
-    [1020, '10.20'],
-    [0, '0.00'],
-    [5, '0.05'],
-    [50000, '500.00'],
-    [123456, '1234.56'],
-    [100000000, '1000000.00'],
-    [-250, '-2.50'],
-  ])('shows %d hundredths as %s', (hundredths, text) => {
-    expect(formatCoins(hundredths)).toBe(text);
-  });
-});
 
 /** A terminal of the test: a "PauseWnd" component with its page controller and a coin label. */
 async function terminalWithLabel(): Promise<{ terminal: UIComponent; label: CoinLabel }> {

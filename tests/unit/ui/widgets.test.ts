@@ -70,6 +70,23 @@ describe('sliders', () => {
     expect(heard).toEqual([]);
   });
 
+  it('a press on the grip takes hold of it where it stands; a drag moves the value by the travel', async () => {
+    const slider = (await panel()).member('m_slider', UISlider);
+    const heard: number[] = [];
+    slider.onChange((v) => heard.push(v));
+    slider.value = 25; // the grip's centre at x = 100
+    const grip = slider.member('grip');
+    pressNode(slider, 100 + grip.width / 2 - 2, 20);
+    expect(heard).toEqual([]);
+    moveNode(slider, 100 + grip.width / 2 - 2 + 40, 20);
+    releaseNode(slider, 100 + grip.width / 2 - 2 + 40, 20);
+    expect(heard).toEqual([35]);
+    // Beside the grip, the press jumps to where it lands.
+    pressNode(slider, 140 + grip.width / 2 + 10, 20);
+    releaseNode(slider, 140 + grip.width / 2 + 10, 20);
+    expect(slider.value).toBe(((150 + grip.width / 2) / 400) * 100);
+  });
+
   it.each([
     [0, 100, 100, 25],
     [10, 20, 200, 15],

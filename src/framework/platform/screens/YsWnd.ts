@@ -1,10 +1,10 @@
-import { dataMgr } from '../../../data/GameDataMgr';
 import { UIButton } from '../../../ui/UIButton';
 import type { UIComponent } from '../../../ui/UIComponent';
 import type { UINode } from '../../../ui/UINode';
 import { BaseWin } from '../../BaseWin';
 import { runGuarded } from '../../../base/errors';
 import { TipsWin } from '../../TipsWin';
+import { recordConsent } from './consent';
 import { PLATFORM_PACKAGE } from './platformPackage';
 
 /** What the privacy window is opened with: run once the player has agreed. */
@@ -15,8 +15,9 @@ export const CONSENT_NEEDED_TIP = '同意隐私保护说明后才能开始游戏
 
 /**
  * The privacy window: the game's own short privacy text with "同意" and "不同意". Agreeing records
- * the consent in the save record, closes the window and runs the callback; declining closes it
- * without the callback, so the start screen keeps its start button hidden.
+ * the consent (in the save record, through what the shell wired in), closes the window and runs
+ * the callback; declining closes it without the callback, so the start screen keeps its start
+ * button hidden.
  */
 export class YsWnd extends BaseWin<UIComponent, YsOpenData> {
   private agreeBtn!: UIButton;
@@ -43,7 +44,7 @@ export class YsWnd extends BaseWin<UIComponent, YsOpenData> {
 
   private agree(): void {
     const cb = this.uiOpenData;
-    dataMgr.setSecret();
+    recordConsent();
     this.close();
     if (typeof cb === 'function') runGuarded(cb, 'YsWnd callback');
   }

@@ -4,11 +4,11 @@ import { uiPackages, type PackageStore } from '../../../ui/packages';
 export const PLATFORM_PACKAGE = 'Platform';
 
 /**
- * Registers and loads the host screens' package, so `YsWnd`, `EggWnd` and the advertisement
- * panels can be built. The start-up awaits it before the start screen opens; headless tests of
- * the start screen await it too. Rejects when the package cannot be imported.
+ * Loads the host screens' package, so `YsWnd`, `EggWnd` and the advertisement panels can be
+ * built; the shell registers it with its own packages. The start-up awaits it before the start
+ * screen opens; headless tests of the start screen await it too. Rejects when the package is not
+ * registered or cannot be imported.
  */
 export async function loadPlatformPackage(store: PackageStore = uiPackages): Promise<void> {
-  store.register(PLATFORM_PACKAGE, () => import('../../../packages/Platform'));
   await store.load(PLATFORM_PACKAGE);
 }

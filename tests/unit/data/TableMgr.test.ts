@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GoodsRow } from '../../../src/data/goods';
-import { fetchTableReader, TableMgr, type TableReader } from '../../../src/framework/TableMgr';
+import { TableMgr } from '../../../src/data/TableMgr';
+import { fetchTableReader, type TableReader } from '../../../src/framework/tableReader';
 
 const row = (id: number, name: string): GoodsRow => ({
   id,

@@ -1,7 +1,5 @@
-import type { GoodsRow } from '../data/goods';
-
-/** Reads a file of the game's data by its path relative to the page, e.g. "table/GoodsInfo.json". */
-export type TableReader = (path: string) => Promise<string>;
+import type { TableReader } from '../framework/tableReader';
+import type { GoodsRow } from './goods';
 
 /** One loaded catalogue. */
 export class CatalogueTable {
@@ -69,10 +67,3 @@ function isRowAt(row: unknown, index: number): row is GoodsRow {
   const r = row as Record<string, unknown>;
   return r.id === index && typeof r.name === 'string';
 }
-
-/** The browser's reader: fetches the file relative to the page. */
-export const fetchTableReader: TableReader = async (path) => {
-  const response = await fetch(path);
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return response.text();
-};
