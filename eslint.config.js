@@ -1,5 +1,7 @@
 import js from '@eslint/js';
+import boundaries from 'eslint-plugin-boundaries';
 import tseslint from 'typescript-eslint';
+import { layerElements, layerPolicies } from './tools/layers.js';
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'assets', 'test-results'] },
@@ -16,6 +18,18 @@ export default tseslint.config(
     files: ['src/data/**', 'src/retail/**', 'src/restaurant/**', 'src/shell/**'],
     rules: {
       'no-restricted-globals': ['error', 'document', 'window', 'localStorage', 'requestAnimationFrame'],
+    },
+  },
+  // The layers of the code (docs/building.md): who may import whom.
+  {
+    files: ['src/**/*.ts', 'tests/**/*.ts', 'tools/**/*.ts', 'bench/**/*.ts'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': layerElements,
+      'import/resolver': { node: { extensions: ['.ts', '.js', '.json'] } },
+    },
+    rules: {
+      'boundaries/dependencies': ['error', { default: 'disallow', policies: layerPolicies }],
     },
   },
 );
