@@ -10,12 +10,12 @@ import { Utils } from '../framework/Utils';
 import { createData, DAILY_LUCK_DRAWS, DAILY_POWER, type Data } from './Data';
 import { RetailEvents } from './events';
 import { MENU_SIZE } from './foodMenu';
-import type { ClothShelveInfo, GoodsRow, ShelveInfo, StockOrder } from './goods';
+import type { GoodsRow, ShelveInfo, StockOrder } from './goods';
 import { wholeHundredths } from './money';
 import { readStoredRecord } from './recordRepair';
 import type { Ingredient, MachinesInfo } from './restaurantStock';
 import { backupKey, SAVE_FAILED_TIP, SAVE_RESET_TIP } from './saveTexts';
-import { jsonCopy, ShopRecord } from './shopRecord';
+import { jsonCopy, SHOP_FIELDS, ShopRecord, type ShelvesOf, type ShopId } from './shopRecord';
 
 type GoodsListKey = 'goodsInfo' | 'CardgoodsInfo' | 'ClothgoodsInfo';
 
@@ -36,24 +36,11 @@ export class GameDataMgr {
   private warnedWriteFailed = false;
   private loadNotice: string | null = null;
 
-  private readonly market = new ShopRecord(this, {
-    goods: 'goodsInfo',
-    stock: 'stockList',
-    level: 'level',
-    shelves: 'ShelvingInfos',
-  });
-  private readonly card = new ShopRecord(this, {
-    goods: 'CardgoodsInfo',
-    stock: 'CardstockList',
-    level: 'Cardlevel',
-    shelves: 'CardShelvingInfos',
-  });
-  private readonly cloth = new ShopRecord(this, {
-    goods: 'ClothgoodsInfo',
-    stock: 'ClothstockList',
-    level: 'Clothlevel',
-    shelves: 'ClothShelvingInfos',
-  });
+  private readonly shops: { readonly [S in ShopId]: ShopRecord<ShelvesOf<S>> } = {
+    market: new ShopRecord(this, SHOP_FIELDS.market),
+    card: new ShopRecord(this, SHOP_FIELDS.card),
+    cloth: new ShopRecord(this, SHOP_FIELDS.cloth),
+  };
 
   // ---- life cycle and storage ----
 
@@ -163,178 +150,66 @@ export class GameDataMgr {
     return true;
   }
 
-  // ---- supermarket ----
+  // ---- retail shops ----
+
+  /** A retail shop's part of the record: goods, orders, levels, shelf slots, shelves built. */
+  shop<S extends ShopId>(id: S): ShopRecord<ShelvesOf<S>> {
+    return this.shops[id];
+  }
+
+  // The supermarket's operations under the save record's own names; the card shop's and the
+  // clothing store's are reached through `shop('card')` and `shop('cloth')` only.
 
   get level(): number {
-    return this.market.level;
+    return this.shops.market.level.get();
   }
   set level(v: number) {
-    this.market.level = v;
+    this.shops.market.level.set(v);
   }
   get storeLevel(): number {
-    return this.gameData.storeLevel;
+    return this.shops.market.storeLevel.get();
   }
   set storeLevel(v: number) {
-    this.setField('storeLevel', v);
+    this.shops.market.storeLevel.set(v);
   }
   get ShelvingNum(): number {
-    return this.gameData.ShelvingNum;
+    return this.shops.market.built[0].get();
   }
   set ShelvingNum(v: number) {
-    this.setField('ShelvingNum', v);
+    this.shops.market.built[0].set(v);
   }
   getStocks(): StockOrder[] {
-    return this.market.getStocks();
+    return this.shops.market.pendingOrders();
   }
   addStock(order: StockOrder): void {
-    this.market.addStock(order);
+    this.shops.market.addOrder(order);
   }
   removeStokeById(id: number): void {
-    this.market.removeStokeById(id);
+    this.shops.market.removeOrder(id);
   }
   getGoodsInfoByIndex(id: number): GoodsRow | undefined {
-    return this.market.getGoodsInfoByIndex(id);
+    return this.shops.market.goods(id);
   }
   randomGetGoodsInfo(): GoodsRow | undefined {
-    return this.market.randomGetGoodsInfo();
+    return this.shops.market.randomGoods();
   }
   setGoodsInfo(row: GoodsRow): void {
-    this.market.setGoodsInfo(row);
+    this.shops.market.setPrices(row);
   }
   setStoreGoodsNum(id: number, change: number): boolean {
-    return this.market.setStoreGoodsNum(id, change);
+    return this.shops.market.addOwned(id, change);
   }
   setGoodsSellNum(id: number, change: number): boolean {
-    return this.market.setGoodsSellNum(id, change);
+    return this.shops.market.addShelved(id, change);
   }
   initGoodsSellNum(): void {
-    this.market.initGoodsSellNum();
+    this.shops.market.resetShelved();
   }
   getShelvingInfoById(id: string): ShelveInfo | null {
-    return this.market.getShelvingInfoById(id);
+    return this.shops.market.slots.get(id);
   }
   shelvingSetInfo(info: ShelveInfo): void {
-    this.market.shelvingSetInfo(info);
-  }
-
-  // ---- card shop ----
-
-  get Cardlevel(): number {
-    return this.card.level;
-  }
-  set Cardlevel(v: number) {
-    this.card.level = v;
-  }
-  get CardstoreLevel(): number {
-    return this.gameData.CardstoreLevel;
-  }
-  set CardstoreLevel(v: number) {
-    this.setField('CardstoreLevel', v);
-  }
-  get CardShelvingNum(): number {
-    return this.gameData.CardShelvingNum;
-  }
-  set CardShelvingNum(v: number) {
-    this.setField('CardShelvingNum', v);
-  }
-  CardgetStocks(): StockOrder[] {
-    return this.card.getStocks();
-  }
-  CardaddStock(order: StockOrder): void {
-    this.card.addStock(order);
-  }
-  CardremoveStokeById(id: number): void {
-    this.card.removeStokeById(id);
-  }
-  CardgetGoodsInfoByIndex(id: number): GoodsRow | undefined {
-    return this.card.getGoodsInfoByIndex(id);
-  }
-  CardrandomGetGoodsInfo(): GoodsRow | undefined {
-    return this.card.randomGetGoodsInfo();
-  }
-  CardsetGoodsInfo(row: GoodsRow): void {
-    this.card.setGoodsInfo(row);
-  }
-  CardsetStoreGoodsNum(id: number, change: number): boolean {
-    return this.card.setStoreGoodsNum(id, change);
-  }
-  CardsetGoodsSellNum(id: number, change: number): boolean {
-    return this.card.setGoodsSellNum(id, change);
-  }
-  CardinitGoodsSellNum(): void {
-    this.card.initGoodsSellNum();
-  }
-  CardgetShelvingInfoById(id: string): ShelveInfo | null {
-    return this.card.getShelvingInfoById(id);
-  }
-  CardshelvingSetInfo(info: ShelveInfo): void {
-    this.card.shelvingSetInfo(info);
-  }
-
-  // ---- clothing store ----
-
-  get Clothlevel(): number {
-    return this.cloth.level;
-  }
-  set Clothlevel(v: number) {
-    this.cloth.level = v;
-  }
-  get ClothstoreLevel(): number {
-    return this.gameData.ClothstoreLevel;
-  }
-  set ClothstoreLevel(v: number) {
-    this.setField('ClothstoreLevel', v);
-  }
-  get ClothclothFlodStand1(): number {
-    return this.gameData.ClothclothFlodStand1;
-  }
-  set ClothclothFlodStand1(v: number) {
-    this.setField('ClothclothFlodStand1', v);
-  }
-  get ClothclothFlodStand2(): number {
-    return this.gameData.ClothclothFlodStand2;
-  }
-  set ClothclothFlodStand2(v: number) {
-    this.setField('ClothclothFlodStand2', v);
-  }
-  get ClothgroceriesStand(): number {
-    return this.gameData.ClothgroceriesStand;
-  }
-  set ClothgroceriesStand(v: number) {
-    this.setField('ClothgroceriesStand', v);
-  }
-  ClothgetStocks(): StockOrder[] {
-    return this.cloth.getStocks();
-  }
-  ClothaddStock(order: StockOrder): void {
-    this.cloth.addStock(order);
-  }
-  ClothremoveStokeById(id: number): void {
-    this.cloth.removeStokeById(id);
-  }
-  ClothgetGoodsInfoByIndex(id: number): GoodsRow | undefined {
-    return this.cloth.getGoodsInfoByIndex(id);
-  }
-  ClothRandomGetGoodsInfo(): GoodsRow | undefined {
-    return this.cloth.randomGetGoodsInfo();
-  }
-  ClothsetGoodsInfo(row: GoodsRow): void {
-    this.cloth.setGoodsInfo(row);
-  }
-  ClothsetStoreGoodsNum(id: number, change: number): boolean {
-    return this.cloth.setStoreGoodsNum(id, change);
-  }
-  ClothsetGoodsSellNum(id: number, change: number): boolean {
-    return this.cloth.setGoodsSellNum(id, change);
-  }
-  ClothinitGoodsSellNum(): void {
-    this.cloth.initGoodsSellNum();
-  }
-  ClothgetShelvingInfoById(id: string): ClothShelveInfo | null {
-    return this.cloth.getShelvingInfoById(id);
-  }
-  ClothshelvingSetInfo(info: ClothShelveInfo): void {
-    this.cloth.shelvingSetInfo(info);
+    this.shops.market.slots.set(info);
   }
 
   // ---- switches and daily counters ----

@@ -7,39 +7,8 @@
  */
 import type { ShopMode } from '../data/Const';
 import type { ClothStandKind, GoodsRow, ShelvingKind, StockOrder } from '../data/goods';
+import type { Counter, ShopId, ShopRecordOps } from '../data/shopRecord';
 import type { PriceMessageStyle } from './priceChange';
-
-export type ShopId = 'market' | 'card' | 'cloth';
-
-/** A saved number of the shop: read, and written through the data manager. */
-export interface Counter {
-  get(): number;
-  set(value: number): void;
-}
-
-/** The shop's goods and stock operations of the save record (bound to `dataMgr`). */
-export interface ShopRecordOps {
-  /** The live row of that id (`getGoodsInfoByIndex`, …); changes go through `setPrices`. */
-  goods(id: number): GoodsRow | undefined;
-  /** A copy of a row drawn from all rows, locked ones included. */
-  randomGoods(): GoodsRow | undefined;
-  /** Writes the row's three prices (`setGoodsInfo`, …). */
-  setPrices(row: GoodsRow): void;
-  /** Units owned, warehouse and shelves (`setStoreGoodsNum`, …); false when refused. */
-  addOwned(id: number, change: number): boolean;
-  /** Units on shelves (`setGoodsSellNum`, …); false when refused. */
-  addShelved(id: number, change: number): boolean;
-  /** A copy of the saved pending orders (`getStocks`, …). */
-  pendingOrders(): StockOrder[];
-  /** Saves a paid order line (`addStock`, …). */
-  addOrder(order: StockOrder): void;
-  /** Drops the first saved order with that id (`removeStokeById`, …). */
-  removeOrder(orderId: number): void;
-  /** Shop level (`level`, `Cardlevel`, `Clothlevel`; capped at 20 by the save record). */
-  readonly level: Counter;
-  /** Licence level (`storeLevel`, …). */
-  readonly storeLevel: Counter;
-}
 
 /** Where a supermarket or card-shop slot stands: shelf index under `Shelving`, slot index on it. */
 export interface ShelfAddress {
@@ -213,6 +182,7 @@ export interface ShopConfig<A> {
   readonly scene: ShopScene;
   /** The catalogue rows; they size the terminal's lists. */
   catalogue(): GoodsRow[];
+  /** The shop's part of the save record (`dataMgr.shop(id)`). */
   readonly record: ShopRecordOps;
   /** The running day's pending deliveries in `Const` (the live list). */
   pending(): StockOrder[];
@@ -226,8 +196,3 @@ export interface ShopConfig<A> {
 
 /** Any of the three shops. */
 export type RetailShop = ShopConfig<ShelfAddress> | ShopConfig<StandAddress>;
-
-/** A counter of the save record by its getter and setter. */
-export function counter(get: () => number, set: (value: number) => void): Counter {
-  return { get, set };
-}

@@ -9,17 +9,8 @@ import {
   type ShelveInfo,
 } from '../data/goods';
 import { ClothcreateShelveInfo, createShelveInfo } from '../data/shelfSlots';
+import type { SlotStore } from '../data/shopRecord';
 import type { ShelfAddress, SlotPlacement, SlotRecords, StandAddress } from './ShopConfig';
-
-/** The data manager's record operations of one shop. */
-export interface SlotStore<R extends ShelfSlotRecord> {
-  /** A copy of the record with that key, or null. */
-  get(key: string): R | null;
-  /** Stores in place of the record with its key, or appends; drops a record of 0 units. */
-  set(record: R): void;
-  /** The saved records in stored order. */
-  list(): readonly R[];
-}
 
 /** How one record form maps to addresses. */
 interface SlotForm<A, R extends ShelfSlotRecord> {

@@ -3,14 +3,16 @@
  * object in reverse order), several packs per sale, 4 shelves per licence level and battle tables.
  */
 import { Const } from '../../data/Const';
+import { dataMgr } from '../../data/GameDataMgr';
 import { resource } from '../../data/scenePaths';
 import { TableMgr } from '../../data/TableMgr';
 import { DEFAULT_RULES, DEFAULT_TEXTS, RETAIL_NODES } from '../shopDefaults';
-import { recordOps, savedNumber, shelfSlotStore } from '../recordBinding';
 import type { ShelfAddress, ShopConfig } from '../ShopConfig';
 import { shelfSlotRecords } from '../slotRecords';
 import { packIdOf, packVariantIndex } from './packVariants';
 import { drawPacksPerSale } from './packsPerSale';
+
+const record = dataMgr.shop('card');
 
 export const cardShop: ShopConfig<ShelfAddress> = {
   id: 'card',
@@ -49,23 +51,10 @@ export const cardShop: ShopConfig<ShelfAddress> = {
     registerHint: ['chaoshi', 'cash_register'],
   },
   catalogue: () => TableMgr.inst.sys_CardgoodsInfo.getArr(),
-  record: recordOps({
-    goods: 'CardgetGoodsInfoByIndex',
-    randomGoods: 'CardrandomGetGoodsInfo',
-    setPrices: 'CardsetGoodsInfo',
-    addOwned: 'CardsetStoreGoodsNum',
-    addShelved: 'CardsetGoodsSellNum',
-    pendingOrders: 'CardgetStocks',
-    addOrder: 'CardaddStock',
-    removeOrder: 'CardremoveStokeById',
-    level: 'Cardlevel',
-    storeLevel: 'CardstoreLevel',
-  }),
+  record,
   pending: () => Const.CardstockList,
-  slots: shelfSlotRecords(
-    shelfSlotStore('CardgetShelvingInfoById', 'CardshelvingSetInfo', 'CardShelvingInfos'),
-  ),
-  builds: [{ group: null, marker: null, perLicence: 4, built: savedNumber('CardShelvingNum') }],
+  slots: shelfSlotRecords(record.slots),
+  builds: [{ group: null, marker: null, perLicence: 4, built: record.built[0] }],
   orderLimit: 15,
   texts: { ...DEFAULT_TEXTS, levelLabel: (level) => `level${level}` },
   rules: {

@@ -7,11 +7,12 @@ import { dataMgr } from '../../data/GameDataMgr';
 import { resource } from '../../data/scenePaths';
 import { TableMgr } from '../../data/TableMgr';
 import { DEFAULT_RULES, DEFAULT_TEXTS, RETAIL_NODES } from '../shopDefaults';
-import { recordOps, savedNumber } from '../recordBinding';
 import type { ShopConfig, StandAddress } from '../ShopConfig';
 import { standSlotRecords } from '../slotRecords';
 import { shelvedClothColour } from './shirtColour';
 import { clothSlotKind, wrongPlaceTip } from './slotKinds';
+
+const record = dataMgr.shop('cloth');
 
 export const clothShop: ShopConfig<StandAddress> = {
   id: 'cloth',
@@ -50,28 +51,13 @@ export const clothShop: ShopConfig<StandAddress> = {
     registerHint: ['showroom_reception', 'showroom_cash_register'],
   },
   catalogue: () => TableMgr.inst.sys_ClothgoodsInfo.getArr(),
-  record: recordOps({
-    goods: 'ClothgetGoodsInfoByIndex',
-    randomGoods: 'ClothRandomGetGoodsInfo',
-    setPrices: 'ClothsetGoodsInfo',
-    addOwned: 'ClothsetStoreGoodsNum',
-    addShelved: 'ClothsetGoodsSellNum',
-    pendingOrders: 'ClothgetStocks',
-    addOrder: 'ClothaddStock',
-    removeOrder: 'ClothremoveStokeById',
-    level: 'Clothlevel',
-    storeLevel: 'ClothstoreLevel',
-  }),
+  record,
   pending: () => Const.ClothstockList,
-  slots: standSlotRecords({
-    get: (key) => dataMgr.ClothgetShelvingInfoById(key),
-    set: (record) => dataMgr.ClothshelvingSetInfo(record),
-    list: () => dataMgr.gameData.ClothShelvingInfos,
-  }),
+  slots: standSlotRecords(record.slots),
   builds: [
-    { group: 'cloth_fold_stand1', marker: 0, perLicence: 1, built: savedNumber('ClothclothFlodStand1') },
-    { group: 'cloth_fold_stand2', marker: 1, perLicence: 1, built: savedNumber('ClothclothFlodStand2') },
-    { group: 'groceries_stand', marker: 2, perLicence: 2, built: savedNumber('ClothgroceriesStand') },
+    { group: 'cloth_fold_stand1', marker: 0, perLicence: 1, built: record.built[0] },
+    { group: 'cloth_fold_stand2', marker: 1, perLicence: 1, built: record.built[1] },
+    { group: 'groceries_stand', marker: 2, perLicence: 2, built: record.built[2] },
   ],
   orderLimit: 6,
   texts: {

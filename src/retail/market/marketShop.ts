@@ -1,8 +1,8 @@
 /** The supermarket: the first retail shop, whose design the other two reuse. */
 import { Const } from '../../data/Const';
+import { dataMgr } from '../../data/GameDataMgr';
 import { resource } from '../../data/scenePaths';
 import { TableMgr } from '../../data/TableMgr';
-import { recordOps, savedNumber, shelfSlotStore } from '../recordBinding';
 import type { ShelfAddress, ShopConfig, ShopScene, ShopUi } from '../ShopConfig';
 import { DEFAULT_RULES, DEFAULT_TEXTS, RETAIL_NODES } from '../shopDefaults';
 import { shelfSlotRecords } from '../slotRecords';
@@ -38,6 +38,8 @@ const marketUi: ShopUi = {
   priceShowsName: true,
 };
 
+const record = dataMgr.shop('market');
+
 export const marketShop: ShopConfig<ShelfAddress> = {
   id: 'market',
   mode: 0,
@@ -48,21 +50,10 @@ export const marketShop: ShopConfig<ShelfAddress> = {
   ui: marketUi,
   scene: marketScene,
   catalogue: () => TableMgr.inst.sys_GoodsInfo.getArr(),
-  record: recordOps({
-    goods: 'getGoodsInfoByIndex',
-    randomGoods: 'randomGetGoodsInfo',
-    setPrices: 'setGoodsInfo',
-    addOwned: 'setStoreGoodsNum',
-    addShelved: 'setGoodsSellNum',
-    pendingOrders: 'getStocks',
-    addOrder: 'addStock',
-    removeOrder: 'removeStokeById',
-    level: 'level',
-    storeLevel: 'storeLevel',
-  }),
+  record,
   pending: () => Const.stockList,
-  slots: shelfSlotRecords(shelfSlotStore('getShelvingInfoById', 'shelvingSetInfo', 'ShelvingInfos')),
-  builds: [{ group: null, marker: null, perLicence: 6, built: savedNumber('ShelvingNum') }],
+  slots: shelfSlotRecords(record.slots),
+  builds: [{ group: null, marker: null, perLicence: 6, built: record.built[0] }],
   orderLimit: 15,
   texts: DEFAULT_TEXTS,
   rules: DEFAULT_RULES,

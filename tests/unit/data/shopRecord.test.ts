@@ -2,72 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { Const } from '../../../src/data/Const';
 import type { GameDataMgr } from '../../../src/data/GameDataMgr';
 import type { GoodsRow, ShelveInfo } from '../../../src/data/goods';
+import { SHOP_FIELDS, type ShopId } from '../../../src/data/shopRecord';
 import { random } from '../../../src/framework/random';
 import { catalogues, startedGame } from './saveFixture';
 
-/** The three retail shops' families of operations, side by side. */
-interface ShopOps {
-  shop: string;
-  level: 'level' | 'Cardlevel' | 'Clothlevel';
-  list: 'goodsInfo' | 'CardgoodsInfo' | 'ClothgoodsInfo';
-  row: (m: GameDataMgr, id: number) => GoodsRow | undefined;
-  num: (m: GameDataMgr, id: number, n: number) => boolean;
-  sellNum: (m: GameDataMgr, id: number, n: number) => boolean;
-  clearSellNum: (m: GameDataMgr) => void;
-  prices: (m: GameDataMgr, row: GoodsRow) => void;
-  random: (m: GameDataMgr) => GoodsRow | undefined;
-  stocks: (m: GameDataMgr) => GoodsRow[];
-  addStock: (m: GameDataMgr, o: GoodsRow) => void;
-  removeStock: (m: GameDataMgr, id: number) => void;
-}
-
-const shops: ShopOps[] = [
-  {
-    shop: 'supermarket',
-    level: 'level',
-    list: 'goodsInfo',
-    row: (m, id) => m.getGoodsInfoByIndex(id),
-    num: (m, id, n) => m.setStoreGoodsNum(id, n),
-    sellNum: (m, id, n) => m.setGoodsSellNum(id, n),
-    clearSellNum: (m) => m.initGoodsSellNum(),
-    prices: (m, r) => m.setGoodsInfo(r),
-    random: (m) => m.randomGetGoodsInfo(),
-    stocks: (m) => m.getStocks(),
-    addStock: (m, o) => m.addStock(o),
-    removeStock: (m, id) => m.removeStokeById(id),
-  },
-  {
-    shop: 'card shop',
-    level: 'Cardlevel',
-    list: 'CardgoodsInfo',
-    row: (m, id) => m.CardgetGoodsInfoByIndex(id),
-    num: (m, id, n) => m.CardsetStoreGoodsNum(id, n),
-    sellNum: (m, id, n) => m.CardsetGoodsSellNum(id, n),
-    clearSellNum: (m) => m.CardinitGoodsSellNum(),
-    prices: (m, r) => m.CardsetGoodsInfo(r),
-    random: (m) => m.CardrandomGetGoodsInfo(),
-    stocks: (m) => m.CardgetStocks(),
-    addStock: (m, o) => m.CardaddStock(o),
-    removeStock: (m, id) => m.CardremoveStokeById(id),
-  },
-  {
-    shop: 'clothing store',
-    level: 'Clothlevel',
-    list: 'ClothgoodsInfo',
-    row: (m, id) => m.ClothgetGoodsInfoByIndex(id),
-    num: (m, id, n) => m.ClothsetStoreGoodsNum(id, n),
-    sellNum: (m, id, n) => m.ClothsetGoodsSellNum(id, n),
-    clearSellNum: (m) => m.ClothinitGoodsSellNum(),
-    prices: (m, r) => m.ClothsetGoodsInfo(r),
-    random: (m) => m.ClothRandomGetGoodsInfo(),
-    stocks: (m) => m.ClothgetStocks(),
-    addStock: (m, o) => m.ClothaddStock(o),
-    removeStock: (m, id) => m.ClothremoveStokeById(id),
-  },
+/** The three retail shops: each record object and the list of its goods in the save record. */
+const shops: { shop: string; id: ShopId; list: 'goodsInfo' | 'CardgoodsInfo' | 'ClothgoodsInfo' }[] = [
+  { shop: 'supermarket', id: 'market', list: 'goodsInfo' },
+  { shop: 'card shop', id: 'card', list: 'CardgoodsInfo' },
+  { shop: 'clothing store', id: 'cloth', list: 'ClothgoodsInfo' },
 ];
 
-describe.each(shops)('$shop', (ops) => {
-  const rows = (m: GameDataMgr): GoodsRow[] => m.gameData[ops.list];
+describe.each(shops)('$shop', ({ id, list }) => {
+  const rows = (m: GameDataMgr): GoodsRow[] => m.gameData[list];
+  const levelField = SHOP_FIELDS[id].level;
 
   it.each([
     [25, 20],
@@ -76,50 +24,52 @@ describe.each(shops)('$shop', (ops) => {
     [-3, -3],
   ])('level written as %i is stored as %i', (written, kept) => {
     const b = startedGame();
-    b.mgr[ops.level] = written;
-    expect(b.mgr[ops.level]).toBe(kept);
-    expect(b.stored()?.[ops.level]).toBe(kept);
+    b.mgr.shop(id).level.set(written);
+    expect(b.mgr.shop(id).level.get()).toBe(kept);
+    expect(b.stored()?.[levelField]).toBe(kept);
   });
 
   it.each([
-    ['num', ops.num],
-    ['sellNum', ops.sellNum],
-  ] as const)('%s may fall to 0 and is refused below it, writing nothing', (field, change) => {
+    ['num', 'addOwned'],
+    ['sellNum', 'addShelved'],
+  ] as const)('%s may fall to 0 and is refused below it, writing nothing', (field, op) => {
     const b = startedGame();
+    const change = (m: GameDataMgr, row: number, n: number): boolean => m.shop(id)[op](row, n);
     expect(change(b.mgr, 3, 4)).toBe(true);
     expect(change(b.mgr, 3, -5)).toBe(false);
     const writes = b.store.writes;
     expect(change(b.mgr, 3, -5)).toBe(false);
     expect(b.store.writes).toBe(writes);
     expect(change(b.mgr, 3, -4)).toBe(true);
-    expect(ops.row(b.mgr, 3)?.[field]).toBe(0);
+    expect(b.mgr.shop(id).goods(3)?.[field]).toBe(0);
     expect(change(b.mgr, 3, 1000)).toBe(true);
     // No upper bound.
-    expect((b.stored()?.[ops.list] as GoodsRow[])[3][field]).toBe(1000);
+    expect((b.stored()?.[list] as GoodsRow[])[3][field]).toBe(1000);
   });
 
   it('refuses a count change for a goods id without a row', () => {
     const b = startedGame();
-    expect(ops.num(b.mgr, 999, 1)).toBe(false);
-    expect(ops.sellNum(b.mgr, -1, 1)).toBe(false);
+    expect(b.mgr.shop(id).addOwned(999, 1)).toBe(false);
+    expect(b.mgr.shop(id).addShelved(-1, 1)).toBe(false);
   });
 
   it('hands out the live row; prices change only through the price copy', () => {
     const b = startedGame();
-    const live = ops.row(b.mgr, 1) as GoodsRow;
+    const live = b.mgr.shop(id).goods(1) as GoodsRow;
     expect(live).toBe(rows(b.mgr)[1]);
-    ops.prices(b.mgr, { ...live, inPrice: 1, outPrice: 2, sellPrice: 3, num: 99, name: 'x' });
+    b.mgr.shop(id).setPrices({ ...live, inPrice: 1, outPrice: 2, sellPrice: 3, num: 99, name: 'x' });
     expect(rows(b.mgr)[1]).toMatchObject({ inPrice: 1, outPrice: 2, sellPrice: 3, num: 0, name: live.name });
   });
 
   it('sets every sellNum back to 0', () => {
     const b = startedGame();
-    ops.num(b.mgr, 0, 5);
-    ops.sellNum(b.mgr, 0, 5);
-    ops.sellNum(b.mgr, 2, 0);
-    ops.clearSellNum(b.mgr);
+    const shop = b.mgr.shop(id);
+    shop.addOwned(0, 5);
+    shop.addShelved(0, 5);
+    shop.addShelved(2, 0);
+    shop.resetShelved();
     expect(rows(b.mgr).every((r) => r.sellNum === 0)).toBe(true);
-    expect(ops.row(b.mgr, 0)?.num).toBe(5);
+    expect(shop.goods(0)?.num).toBe(5);
   });
 
   it('draws a copy of any row, locked ones included, with the one random source', () => {
@@ -127,7 +77,7 @@ describe.each(shops)('$shop', (ops) => {
     random.seed(7);
     const seen = new Set<number>();
     for (let i = 0; i < 2000; i++) {
-      const row = ops.random(b.mgr) as GoodsRow;
+      const row = b.mgr.shop(id).randomGoods() as GoodsRow;
       seen.add(row.id);
       row.sellPrice = -1;
     }
@@ -138,14 +88,15 @@ describe.each(shops)('$shop', (ops) => {
   it('keeps stock orders: appended as given, handed out as copies, removed by id', () => {
     const b = startedGame();
     const order = { ...structuredClone(rows(b.mgr)[2]), id: 456780002, num: 12 };
-    ops.addStock(b.mgr, order);
-    ops.addStock(b.mgr, { ...order, id: 111110002 });
-    const copies = ops.stocks(b.mgr);
+    const shop = b.mgr.shop(id);
+    shop.addOrder(order);
+    shop.addOrder({ ...order, id: 111110002 });
+    const copies = shop.pendingOrders();
     expect(copies.map((o) => o.id)).toEqual([456780002, 111110002]);
     copies[0].num = 1;
-    expect(ops.stocks(b.mgr)[0].num).toBe(12);
-    ops.removeStock(b.mgr, 456780002);
-    expect(ops.stocks(b.mgr).map((o) => o.id)).toEqual([111110002]);
+    expect(shop.pendingOrders()[0].num).toBe(12);
+    shop.removeOrder(456780002);
+    expect(shop.pendingOrders().map((o) => o.id)).toEqual([111110002]);
   });
 });
 
@@ -208,13 +159,13 @@ describe('shelf-slot records', () => {
   it('keeps each shop in its own list, clothing records in their own form', () => {
     const b = startedGame();
     b.mgr.shelvingSetInfo(slot(1));
-    b.mgr.CardshelvingSetInfo(slot(2));
+    b.mgr.shop('card').slots.set(slot(2));
     const cloth = Const.ClothcreateShelveInfo('cloth_fold_stand2', 0, 1, 3, 7);
     cloth.id = '1_0_1_3';
-    b.mgr.ClothshelvingSetInfo(cloth);
+    b.mgr.shop('cloth').slots.set(cloth);
     expect(b.mgr.getShelvingInfoById('3_1')?.spaceNum).toBe(1);
-    expect(b.mgr.CardgetShelvingInfoById('3_1')?.spaceNum).toBe(2);
-    expect(b.mgr.ClothgetShelvingInfoById('1_0_1_3')).toEqual(cloth);
+    expect(b.mgr.shop('card').slots.get('3_1')?.spaceNum).toBe(2);
+    expect(b.mgr.shop('cloth').slots.get('1_0_1_3')).toEqual(cloth);
     expect(b.stored()?.ClothShelvingInfos).toEqual([cloth]);
   });
 });
@@ -222,11 +173,60 @@ describe('shelf-slot records', () => {
 describe('seeding the goods lists', () => {
   it('keeps rows present with their counts and changed prices', () => {
     const b = startedGame();
-    b.mgr.ClothsetStoreGoodsNum(4, 3);
-    b.mgr.CardsetGoodsInfo({ ...catalogues.card[8], sellPrice: 1 });
+    b.mgr.shop('cloth').addOwned(4, 3);
+    b.mgr.shop('card').setPrices({ ...catalogues.card[8], sellPrice: 1 });
     b.mgr.initGoodsAll(catalogues.goods, catalogues.cloth, catalogues.card);
-    expect(b.mgr.ClothgetGoodsInfoByIndex(4)?.num).toBe(3);
-    expect(b.mgr.CardgetGoodsInfoByIndex(8)?.sellPrice).toBe(1);
+    expect(b.mgr.shop('cloth').goods(4)?.num).toBe(3);
+    expect(b.mgr.shop('card').goods(8)?.sellPrice).toBe(1);
     expect(b.mgr.gameData.ClothgoodsInfo).toHaveLength(42);
+  });
+});
+
+describe('the saved numbers of each shop', () => {
+  it.each([
+    ['market', 'storeLevel', ['ShelvingNum']],
+    ['card', 'CardstoreLevel', ['CardShelvingNum']],
+    ['cloth', 'ClothstoreLevel', ['ClothclothFlodStand1', 'ClothclothFlodStand2', 'ClothgroceriesStand']],
+  ] as const)('%s: licence in %s, shelves built in %j, stored unchanged', (id, licence, built) => {
+    const b = startedGame();
+    const shop = b.mgr.shop(id);
+    shop.storeLevel.set(3);
+    built.forEach((_, kind) => shop.built[kind].set(10 + kind));
+    expect(shop.built).toHaveLength(built.length);
+    expect(b.stored()).toMatchObject({
+      [licence]: 3,
+      ...Object.fromEntries(built.map((field, kind) => [field, 10 + kind])),
+    });
+    // No other shop's fields moved.
+    const others = shops.filter((s) => s.id !== id).map((s) => b.mgr.shop(s.id));
+    expect(others.map((o) => [o.storeLevel.get(), ...o.built.map((c) => c.get())])).toEqual(
+      others.map((o) => o.built.map(() => 1).concat(1)),
+    );
+  });
+});
+
+describe("the supermarket's operations under the save record's names", () => {
+  it('are the supermarket record: what one changes the other reads', () => {
+    const b = startedGame();
+    const market = b.mgr.shop('market');
+    b.mgr.level = 30;
+    b.mgr.storeLevel = 2;
+    b.mgr.ShelvingNum = 5;
+    expect([market.level.get(), market.storeLevel.get(), market.built[0].get()]).toEqual([20, 2, 5]);
+    expect(b.mgr.setStoreGoodsNum(6, 4)).toBe(true);
+    expect(b.mgr.setGoodsSellNum(6, 3)).toBe(true);
+    b.mgr.setGoodsInfo({ ...market.goods(6)!, sellPrice: 55 });
+    expect(b.mgr.getGoodsInfoByIndex(6)).toBe(market.goods(6));
+    expect(market.goods(6)).toMatchObject({ num: 4, sellNum: 3, sellPrice: 55 });
+    b.mgr.initGoodsSellNum();
+    expect(market.goods(6)?.sellNum).toBe(0);
+    b.mgr.addStock({ ...market.goods(6)!, id: 222220006 });
+    expect(market.pendingOrders().map((o) => o.id)).toEqual([222220006]);
+    b.mgr.removeStokeById(222220006);
+    expect(b.mgr.getStocks()).toEqual([]);
+    b.mgr.shelvingSetInfo(Const.createShelveInfo(2, 0, 6));
+    expect(market.slots.get('2_0')).toEqual(b.mgr.getShelvingInfoById('2_0'));
+    expect(b.mgr.shop('card').slots.list()).toEqual([]);
+    expect(b.mgr.randomGetGoodsInfo()?.id).toBeLessThan(24);
   });
 });

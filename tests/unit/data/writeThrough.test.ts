@@ -22,7 +22,7 @@ describe('write-through', () => {
   const changes: [string, (m: GameDataMgr) => void, Partial<Data>][] = [
     ['Coin', (m) => (m.Coin = 777), { coin: 777 }],
     ['storeLevel', (m) => (m.storeLevel = 3), { storeLevel: 3 }],
-    ['ClothgroceriesStand', (m) => (m.ClothgroceriesStand = 4), { ClothgroceriesStand: 4 }],
+    ['ClothgroceriesStand', (m) => m.shop('cloth').built[2].set(4), { ClothgroceriesStand: 4 }],
     ['music', (m) => (m.music = false), { musicOnOff: false }],
     ['Power', (m) => (m.Power = 3), { power: 3 }],
     ['setSecret', (m) => m.setSecret(), { secret: 1 }],
@@ -165,7 +165,7 @@ describe('a storage that refuses writes', () => {
     b.mgr.Coin = 100;
     b.mgr.setStoreGoodsNum(2, 5);
     b.store.failing = false;
-    b.mgr.Cardlevel = 2;
+    b.mgr.shop('card').level.set(2);
     expect(b.stored()).toEqual(JSON.parse(JSON.stringify(b.mgr.gameData)));
     expect(b.stored()).toMatchObject({ coin: 100, Cardlevel: 2 });
     // Failing again later in the same run is not announced again.

@@ -66,7 +66,7 @@ describe('the card shop terminal', () => {
 
   it('15 packs of row 12 make 158.15; paying fills the card shop pending list only', async () => {
     const { t, win, press } = await open(CardTerminal, { flag: TerminalPage.shop });
-    dataMgr.Cardlevel = 20;
+    dataMgr.shop('card').level.set(20);
     win.showPage(TerminalPage.shop);
     for (let i = 0; i < 16; i++) await press('m_list.12.m_add');
     expect(TipsWin.shown.at(-1)).toBe('单个购物车只能容纳15个商品');
@@ -90,11 +90,11 @@ describe('the card shop terminal', () => {
 
   it('takes its licence terms from the card shop levels', async () => {
     const { press, win } = await open(CardTerminal, { flag: TerminalPage.shop }, 100000);
-    dataMgr.Cardlevel = 5;
+    dataMgr.shop('card').level.set(5);
     dataMgr.level = 1;
     await press('m_license');
     await press('m_levelUp');
-    expect(dataMgr.CardstoreLevel).toBe(2);
+    expect(dataMgr.gameData.CardstoreLevel).toBe(2);
     expect(dataMgr.storeLevel).toBe(1);
     expect(win.view.m_area.text).toBe('48平米');
   });

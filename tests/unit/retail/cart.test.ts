@@ -45,7 +45,7 @@ describe('cart lines and total', () => {
   it('a line is a copy of the live row with the quantity and an order id carrying the goods id', () => {
     addCartLine(clothShop, cart, 17, 2);
     const line = cart.lines[0];
-    const row = dataMgr.ClothgetGoodsInfoByIndex(17);
+    const row = dataMgr.shop('cloth').goods(17);
     expect(line).toEqual({ ...row, num: 2, id: line.id });
     expect(line.shelving).toBe(2);
     expect(line.id % 10000).toBe(17);
@@ -101,7 +101,7 @@ describe('payCart', () => {
     addCartLine(cardShop, cart, 12, 15);
     payCart(cardShop, cart);
     expect(Const.CardstockList).toHaveLength(1);
-    expect(dataMgr.CardgetStocks()).toHaveLength(1);
+    expect(dataMgr.gameData.CardstockList).toHaveLength(1);
     expect(Const.stockList).toEqual([]);
     expect(dataMgr.getStocks()).toEqual([]);
   });

@@ -62,7 +62,7 @@ describe('addExperience', () => {
   ] as const)('the %s raises its own level and labels it "level"', (_name, shop, field) => {
     scriptDraws(9);
     expect(addExperience(shop, 99)).toMatchObject({ levelledUp: true, label: 'level2' });
-    expect(dataMgr[field]).toBe(2);
+    expect(dataMgr.gameData[field]).toBe(2);
     expect(dataMgr.level).toBe(1);
   });
 });

@@ -63,10 +63,10 @@ describe('upgradeLicence', () => {
 
   it('the card shop upgrades with its own levels', () => {
     dataMgr.level = 20;
-    dataMgr.Cardlevel = 5;
+    dataMgr.shop('card').level.set(5);
     dataMgr.Coin = 100000;
     expect(upgradeLicence(cardShop).ok).toBe(true);
-    expect(dataMgr.CardstoreLevel).toBe(2);
+    expect(dataMgr.gameData.CardstoreLevel).toBe(2);
     expect(dataMgr.storeLevel).toBe(1);
   });
 });

@@ -42,7 +42,7 @@ describe('picking up a box', () => {
 
   it('in the clothing store books into the clothing warehouse', () => {
     pickUpBox(clothShop, '111110017-BOX_6', false);
-    expect(dataMgr.ClothgetGoodsInfoByIndex(17)!.num).toBe(6);
+    expect(dataMgr.gameData.ClothgoodsInfo[17]!.num).toBe(6);
     expect(dataMgr.getGoodsInfoByIndex(17)!.num).toBe(0);
   });
 
@@ -58,7 +58,7 @@ describe('stocking and selling', () => {
     cardShop.record.addOwned(9, 10);
     for (let i = 0; i < 6; i++) recordStocked(cardShop, 9, slot);
     bookSale(cardShop, 9, 4, slot);
-    expect(dataMgr.CardgetGoodsInfoByIndex(9)).toMatchObject({ num: 6, sellNum: 2 });
+    expect(dataMgr.gameData.CardgoodsInfo[9]).toMatchObject({ num: 6, sellNum: 2 });
     expect(cardShop.slots.count(slot)).toBe(2);
   });
 

@@ -14,6 +14,11 @@ import type { RetailShop } from '../../../src/retail/ShopConfig';
 import { freshGame } from './retailFixture';
 
 const site = { busy: false, hasHiddenStand: true };
+/** The clothing store's saved stand counts, in build-kind order. */
+const clothBuilt = (): number[] => {
+  const d = dataMgr.gameData;
+  return [d.ClothclothFlodStand1, d.ClothclothFlodStand2, d.ClothgroceriesStand];
+};
 
 beforeEach(() => {
   freshGame(100000);
@@ -49,14 +54,14 @@ describe('startBuild', () => {
     ['supermarket', marketShop, 'ShelvingNum', 6],
     ['card shop', cardShop, 'CardShelvingNum', 4],
   ] as const)('the %s allows %s up to %d shelves per licence level', (_n, shop, field, perLicence) => {
-    dataMgr[field] = perLicence - 1;
+    dataMgr.gameData[field] = perLicence - 1;
     expect(startBuild(shop, 0, site).ok).toBe(true);
-    dataMgr[field] = perLicence;
+    dataMgr.gameData[field] = perLicence;
     expect(startBuild(shop, 0, site)).toEqual({ ok: false, tip: '升级经营许可证，解锁更多货架' });
     shop.record.storeLevel.set(2);
     dataMgr.Coin = 100000;
     expect(startBuild(shop, 0, site).ok).toBe(true);
-    dataMgr[field] = perLicence * 2;
+    dataMgr.gameData[field] = perLicence * 2;
     expect(startBuild(shop, 0, site).tip).toBe('升级经营许可证，解锁更多货架');
   });
 
@@ -69,16 +74,14 @@ describe('startBuild', () => {
   });
 
   it('clothing licence 2 allows 2, 2 and 4 stands', () => {
-    dataMgr.ClothstoreLevel = 2;
+    dataMgr.shop('cloth').storeLevel.set(2);
     dataMgr.Coin = 1000000;
-    const built = [dataMgr.ClothclothFlodStand1, dataMgr.ClothclothFlodStand2, dataMgr.ClothgroceriesStand];
+    const built = clothBuilt();
     for (let kind = 0; kind < 3; kind++) {
       while (startBuild(clothShop, kind, site).ok) finishBuild(clothShop, kind);
     }
     expect(built).toEqual([1, 1, 1]);
-    expect([dataMgr.ClothclothFlodStand1, dataMgr.ClothclothFlodStand2, dataMgr.ClothgroceriesStand]).toEqual(
-      [2, 2, 4],
-    );
+    expect(clothBuilt()).toEqual([2, 2, 4]);
   });
 });
 
@@ -95,9 +98,7 @@ describe('building', () => {
 
   it('finishing a stand of marker 1 raises the second fold-stand counter only', () => {
     finishBuild(clothShop, 1);
-    expect([dataMgr.ClothclothFlodStand1, dataMgr.ClothclothFlodStand2, dataMgr.ClothgroceriesStand]).toEqual(
-      [1, 2, 1],
-    );
+    expect(clothBuilt()).toEqual([1, 2, 1]);
   });
 
   it('the terminal refuses a build entry below 200.00', () => {
