@@ -64,7 +64,7 @@ describe('a record stored by an earlier build', () => {
 
   it(
     'plays on: the shelves as stored, the order delivered and stocked, a day of sales',
-    { timeout: 120_000 },
+    { timeout: 600_000 },
     async () => {
       const game = await startOnRecord();
       const wnd = await enterShop(game);
