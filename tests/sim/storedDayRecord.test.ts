@@ -1,11 +1,13 @@
 /**
  * A save record as an earlier build of the game stored it: a played supermarket day and the next
  * morning (one order on its way, canned goods on a slot), with the card shop's and the clothing
- * store's parts changed as well. It must load with no field changed and play on.
+ * store's parts changed as well. It must load with no field changed (but the balance's fraction
+ * of a hundredth, which money no longer carries) and play on.
  */
 import { describe, expect, it } from 'vitest';
 import type { Data } from '../../src/data/Data';
 import { dataMgr } from '../../src/data/GameDataMgr';
+import { wholeHundredths } from '../../src/data/money';
 import { TerminalPage } from '../../src/retail/terminal/terminalView';
 import { aimAndPress, enterShop, reachHome, sceneNode, type HeadlessGame } from '../harness';
 import { modelsOn, slotNode } from './marketFloor';
@@ -24,8 +26,10 @@ describe('a record stored by an earlier build', () => {
     const stored = game.stored();
     const aliveTime = (JSON.parse(stored) as Data).aliveTime;
     expect(aliveTime).toBeGreaterThan(saved.aliveTime);
-    // The same text, field order and number forms included.
-    expect(stored).toBe(JSON.stringify({ ...saved, aliveTime }));
+    // The same text, field order and number forms included. That build let a day's reward leave
+    // a fraction of a hundredth in the balance; loading rounds it to whole hundredths.
+    expect(saved.coin % 1).not.toBe(0);
+    expect(stored).toBe(JSON.stringify({ ...saved, aliveTime, coin: wholeHundredths(saved.coin) }));
   });
 
   it.each([
