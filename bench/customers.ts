@@ -48,7 +48,7 @@ export async function run(): Promise<{ withinBudget: boolean }> {
   const { marketShop } = await import('../src/retail/market/marketShop');
   const { recordStocked } = await import('../src/retail/sale');
   const { dataMgr } = await import('../src/data/GameDataMgr');
-  const { Const } = await import('../src/data/Const');
+  const { DayState } = await import('../src/retail/dayState');
   const { random } = await import('../src/framework/random');
   const { MemoryStore, StorageMgr } = await import('../src/framework/StorageMgr');
   const { TimeTools } = await import('../src/framework/TimeTools');
@@ -126,7 +126,8 @@ export async function run(): Promise<{ withinBudget: boolean }> {
     }
   };
   stockAll();
-  Const.marketOpening = true;
+  const today = new DayState(0);
+  today.open = true;
 
   let withCustomers = false;
   let second = 0;
@@ -146,7 +147,7 @@ export async function run(): Promise<{ withinBudget: boolean }> {
       setActive(copy, true);
       addChild(people, copy);
       const c = addComponent(copy, NPCScript);
-      c.init(leader, path, shelving, layer, camera);
+      c.init(leader, path, shelving, layer, camera, today);
       c.moveNPC();
     }
   });

@@ -6,7 +6,7 @@
  * shop they are in.
  */
 import type { ShopMode } from '../data/Const';
-import type { ClothStandKind, GoodsRow, ShelvingKind, StockOrder } from '../data/goods';
+import type { ClothStandKind, GoodsRow, ShelvingKind } from '../data/goods';
 import type { Counter, ShopId, ShopRecordOps } from '../data/shopRecord';
 import type { PriceMessageStyle } from './priceChange';
 
@@ -171,7 +171,7 @@ export interface ShopRules {
 
 export interface ShopConfig<A> {
   readonly id: ShopId;
-  /** Value of `mode` of `Const` while the shop is shown. */
+  /** The shop's number among the retail shops. */
   readonly mode: ShopMode;
   /** Entry of `resource` of `Const`, and that scene's path. */
   readonly sceneIndex: number;
@@ -184,8 +184,6 @@ export interface ShopConfig<A> {
   catalogue(): GoodsRow[];
   /** The shop's part of the save record (`dataMgr.shop(id)`). */
   readonly record: ShopRecordOps;
-  /** The running day's pending deliveries in `Const` (the live list). */
-  pending(): StockOrder[];
   readonly slots: SlotRecords<A>;
   readonly builds: readonly BuildKind[];
   /** Highest quantity of one order row. */

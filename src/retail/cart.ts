@@ -8,6 +8,7 @@ import { moneyText } from '../data/money';
 import { RandomNum } from '../data/nodeOps';
 import { jsonCopy } from '../data/shopRecord';
 import { advanceGuide, GuideStep } from './guide';
+import { pendingDeliveries } from './pendingDeliveries';
 import { done, refused, type Outcome } from './outcome';
 import type { RetailShop } from './ShopConfig';
 import { RetailTips } from './texts';
@@ -85,7 +86,7 @@ export function payCart(shop: RetailShop, cart: Cart): Outcome & { readonly line
   if (cart.isEmpty) return { ...refused(RetailTips.cartEmpty), lines: 0 };
   if (!dataMgr.useCoin(cart.total())) return { ...refused(RetailTips.notEnoughFunds), lines: 0 };
   const lines = cart.lines.length;
-  const pending = shop.pending();
+  const pending = pendingDeliveries.of(shop.id);
   for (const line of cart.lines) {
     shop.record.addOrder(line);
     pending.push(line);

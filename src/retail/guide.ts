@@ -2,8 +2,6 @@
  * The guided first day of the supermarket: eight steps, each advanced by one player action and
  * only from the step just before it. The card shop and the clothing store never run it.
  */
-import { Const } from '../data/Const';
-
 /** The first text of a guided day. */
 export const GUIDE_WELCOME = '欢迎您！我的老板，首先我们应该打开仓库看看我们的库存';
 
@@ -33,9 +31,19 @@ export const GuideStep = Object.freeze({
   salePaid: 7,
 });
 
+/**
+ * The guided first day: the home screen's guide button switches it on and its other shop buttons
+ * off, so it lasts across the play window's showings; each day start puts it back at step 0.
+ */
+export const guidedDay = {
+  running: false,
+  /** The step the player stands at, 0 to 8 (8: the guide's end). */
+  step: 0,
+};
+
 /** The action of step `from` was done: advances when the guide runs and stands at that step. */
 export function advanceGuide(from: number): boolean {
-  if (!Const.isGuide || Const.guideStep !== from) return false;
-  Const.guideStep = from + 1;
+  if (!guidedDay.running || guidedDay.step !== from) return false;
+  guidedDay.step = from + 1;
   return true;
 }

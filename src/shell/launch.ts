@@ -1,5 +1,5 @@
-import { Const } from '../data/Const';
 import { reportError } from '../base/errors';
+import { guidedDay } from '../retail/guide';
 import { TipsWin } from '../framework/TipsWin';
 import { WindowsMgr } from '../framework/WindowsMgr';
 import { GameLoadingWnd } from './GameLoadingWnd';
@@ -13,7 +13,7 @@ import { VideoBoxMgr } from './VideoBoxMgr';
  * asks for it, then opens the loading window, whose handler opens the shop's play window.
  */
 export function launchShop(row: LaunchRow): void {
-  if (row.isGuide !== 'unchanged') Const.isGuide = row.isGuide;
+  if (row.isGuide !== 'unchanged') guidedDay.running = row.isGuide;
   const load = shopLoader(row.shop);
   if (!load) {
     TipsWin.showTips(SHELL_TEXTS.shopComingSoon);

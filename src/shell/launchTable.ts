@@ -6,7 +6,7 @@ export type LaunchButton = 'm_start' | 'm_card' | 'm_cloth' | 'm_restaurant' | '
 
 export interface LaunchRow {
   readonly shop: ShopKey;
-  /** What `Const.isGuide` is set to; 'unchanged' leaves it. */
+  /** Whether the guided day runs (`guidedDay.running`); 'unchanged' leaves it. */
   readonly isGuide: boolean | 'unchanged';
   /** Whether the launch passes the reward box gate. */
   readonly gated: boolean;

@@ -64,7 +64,7 @@ async function tap(page: Page, selector: string): Promise<void> {
   }
 }
 
-const guideStep = (page: Page): Promise<number> => page.evaluate(() => window.__game!.Const.guideStep);
+const guideStep = (page: Page): Promise<number> => page.evaluate(() => window.__game!.day.guideStep);
 
 /** Aims the player at a node through the harness, then presses the action key. */
 async function aimAndKey(page: Page, target: string, key = 'KeyE'): Promise<void> {

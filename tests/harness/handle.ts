@@ -15,6 +15,7 @@ import { WindowsMgr } from '../../src/framework/WindowsMgr';
 import { tapNode } from '../../src/ui/pointerSim';
 import type { UIComponent } from '../../src/ui/UIComponent';
 import type { UINode } from '../../src/ui/UINode';
+import { dayNames } from './dayNames';
 import { memberAt, shownComponents, topView, viewOf, type WindowRef } from './members';
 
 /** The harness runs the game at 60 frames a second. */
@@ -37,8 +38,10 @@ export interface FrameSource {
 }
 
 export class GameHandle {
-  /** The game's constants and running day state. */
+  /** The game's constants. */
   readonly Const = Const;
+  /** The running day's state by the names tests use. */
+  readonly day = dayNames;
 
   constructor(
     private readonly time: FrameSource,

@@ -2,7 +2,6 @@
  * `startGame`: runs the game's real start-up headless (happy-dom), with a seed, a clock, a host
  * and a stored record of the test's choosing, and answers a handle that drives it.
  */
-import { Const } from '../../src/data/Const';
 import { RsConst } from '../../src/data/RsConst';
 import { frameDriver } from '../../src/engine/frameDriver';
 import { setAssetReader } from '../../src/engine/sceneLoader';
@@ -28,6 +27,7 @@ import { bootGame, type RunningGame } from '../../src/shell/startup';
 import { uiPackages } from '../../src/ui/packages';
 import { Stage } from '../../src/ui/Stage';
 import { registerShop, shopLoader, type ShopKey } from '../../src/shell/shops';
+import { resetDayNames } from './dayNames';
 import { checkPicture, readAssetBytes, readAssetText, readsSettled, tracked } from './fileReads';
 import { frameLength, GameHandle, type FrameSource } from './handle';
 
@@ -199,14 +199,7 @@ function freshProcess(): void {
   AdSdk.adsOff = false;
   gameTimer.resume();
   Stage.Instance.fit(1136, 640);
-  Const.isGuide = false;
-  Const.guideStep = 0;
-  Const.marketOpening = false;
-  Const.stockList = [];
-  Const.CardstockList = [];
-  Const.ClothstockList = [];
-  Const.mode = 0;
-  Const.coinToday = 0;
+  resetDayNames();
   RsConst.startDay(0);
 }
 

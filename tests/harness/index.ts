@@ -19,3 +19,4 @@ export {
   type PlayWindow,
   type FloorHarness,
 } from './floor';
+export { dayNames, resetDayNames, shownPlayWindow, type DayNames } from './dayNames';

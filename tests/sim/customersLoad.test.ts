@@ -42,6 +42,7 @@ import { uiPackages } from '../../src/ui/packages';
 import { Stage } from '../../src/ui/Stage';
 import { UINode } from '../../src/ui/UINode';
 import { freshGame } from '../unit/retail/retailFixture';
+import { DayState } from '../../src/retail/dayState';
 
 const SCENE = 'subpack2/Conventional/SupermarketNormal.ls';
 const DAY_MS = 720_000;
@@ -60,6 +61,8 @@ const LONGEST_STILL_MS = (STUCK_TICKS_WITH_GOODS + 2) * 500;
 
 interface Day {
   scene: Scene;
+  /** The day the customers see open or closed. */
+  today: DayState;
   nodes: Record<'leader' | 'Path' | 'Shelving' | 'NPC' | 'CreatePeoples' | 'goods', Node3D>;
   camera: Camera;
   layer: UINode;
@@ -89,7 +92,14 @@ async function openDay(): Promise<Day> {
   Stage.Instance.windows.addChild(layer);
   const errors: unknown[] = [];
   setErrorReporter((e) => errors.push(e));
-  return { scene, nodes, camera: findDescendant(nodes.leader, 'Camera') as Camera, layer, errors };
+  return {
+    scene,
+    today: new DayState(0),
+    nodes,
+    camera: findDescendant(nodes.leader, 'Camera') as Camera,
+    layer,
+    errors,
+  };
 }
 
 function closeDay(day: Day): void {
@@ -104,7 +114,7 @@ function createNPC(day: Day): NPCScript {
   setActive(npc, true);
   addChild(nodes.CreatePeoples, npc);
   const script = addComponent(npc, NPCScript);
-  script.init(nodes.leader, nodes.Path, nodes.Shelving, day.layer, day.camera);
+  script.init(nodes.leader, nodes.Path, nodes.Shelving, day.layer, day.camera, day.today);
   script.moveNPC();
   return script;
 }
@@ -192,7 +202,7 @@ async function playDay(seed: number): Promise<{ tally: Tally; owned: number[]; d
   for (let shelf = 0; shelf < SHELVES; shelf++)
     for (let slot = 0; slot < SLOTS; slot++) refill(day, shelf, slot);
   random.seed(seed);
-  Const.marketOpening = true;
+  day.today.open = true;
 
   const tally: Tally = { held: new Map(), unpaid: new Map(), sold: 0, customers: 0, peak: 0, stuckWorst: 0 };
   const live = new Map<NPCScript, { x: number; z: number; still: number; slot: string | null }>();

@@ -4,12 +4,19 @@
  * guide stands at, each action moves it on, and the end-of-guide page pays 100.00 and goes home.
  */
 import { describe, expect, it } from 'vitest';
-import { Const } from '../../src/data/Const';
 import { dataMgr } from '../../src/data/GameDataMgr';
 import type { PlayDayLoop } from '../../src/retail/day/PlayDayLoop';
 import { GUIDE_STEPS, GUIDE_WELCOME } from '../../src/retail/guide';
 import { TerminalPage } from '../../src/retail/terminal/terminalView';
-import { aimAndPress, enterShop, reachHome, sceneNode, type HeadlessGame, type PlayWindow } from '../harness';
+import {
+  aimAndPress,
+  dayNames,
+  enterShop,
+  reachHome,
+  sceneNode,
+  type HeadlessGame,
+  type PlayWindow,
+} from '../harness';
 import { boardOf, priceColliderOf, slotNode } from './marketFloor';
 import { goodsOnCounter, orderGoods, serveAtCounter, type Sale } from './marketPlayer';
 
@@ -29,7 +36,7 @@ class GuidedPlayer {
   async readInstruction(): Promise<void> {
     if (terminalPage(this.game) !== TerminalPage.tip) return;
     this.seen.push([
-      Const.guideStep,
+      dayNames.guideStep,
       (this.game.member('PauseWnd', 'm_tips') as unknown as { text: string }).text,
     ]);
     await this.game.press('PauseWnd', 'm_knowit');
@@ -46,7 +53,7 @@ class GuidedPlayer {
   /** Plays on, reading every instruction, until `done`. */
   async waitFor(done: () => boolean, seconds: number): Promise<void> {
     for (let frames = 0; !done(); frames += 10) {
-      if (frames > seconds * 60) throw new Error(`still waiting at guide step ${Const.guideStep}`);
+      if (frames > seconds * 60) throw new Error(`still waiting at guide step ${dayNames.guideStep}`);
       await this.game.advanceFrames(10);
       await this.readInstruction();
     }
@@ -63,7 +70,7 @@ describe('the guided first day', () => {
     const game = await reachHome({ seed: 5, record: null });
     const wnd = await enterShop(game, { button: 'm_guid', keepMessage: true });
     const p = new GuidedPlayer(game, wnd);
-    expect(Const.isGuide).toBe(true);
+    expect(dayNames.isGuide).toBe(true);
     expect((game.member('PauseWnd', 'm_tips') as unknown as { text: string }).text).toBe(GUIDE_WELCOME);
     await game.press('PauseWnd', 'm_knowit');
     const start = dataMgr.Coin;
@@ -71,40 +78,40 @@ describe('the guided first day', () => {
     // 0: the warehouse.
     await p.waitFor(() => p.seen.length > 0, 21);
     await p.act(() => game.press('GameWnd', 'm_gameUI.m_warehouse'));
-    expect(Const.guideStep).toBe(1);
+    expect(dayNames.guideStep).toBe(1);
     await game.press('PauseWnd', 'm_close');
 
     // 1: an order of five cookies.
     const price = game.record().goodsInfo[0].inPrice;
     await p.act(() => orderGoods(game, [{ row: 0, quantity: 5 }]));
-    expect(Const.guideStep).toBe(2);
+    expect(dayNames.guideStep).toBe(2);
 
     // 2: the box at the door.
     await p.waitFor(() => sceneNode(game, 'CreateBoxs').children.length === 1, 40);
     await game.advanceSeconds(1.5);
     await p.act(() => aimAndPress(game, sceneNode(game, 'CreateBoxs/#0')));
-    expect(Const.guideStep).toBe(3);
+    expect(dayNames.guideStep).toBe(3);
 
     // 3: a slot stocked, one unit at a time.
     const slot = slotNode(game, 0, 0);
     await p.act(() => aimAndPress(game, boardOf(slot)));
-    expect(Const.guideStep).toBe(4);
+    expect(dayNames.guideStep).toBe(4);
     while (wnd.roleScript!.getGoodsFBox(false) === 0) await p.act(() => aimAndPress(game, boardOf(slot)));
     await p.act(() => aimAndPress(game, 'trashs/#0'));
-    expect(Const.guideStep).toBe(4);
+    expect(dayNames.guideStep).toBe(4);
 
     // 4: the price page from the tag.
     await p.act(() => aimAndPress(game, priceColliderOf(slot)));
-    expect(Const.guideStep).toBe(5);
+    expect(dayNames.guideStep).toBe(5);
     expect(terminalPage(game)).toBe(TerminalPage.price);
     await game.press('PauseWnd', 'm_surePrice');
 
     // 5: open the shop.
     await p.act(() => game.press('GameWnd', 'm_gameUI.m_marketState'));
-    expect(Const.guideStep).toBe(6);
+    expect(dayNames.guideStep).toBe(6);
 
     // 6: a customer takes goods off the shelf.
-    await p.waitFor(() => Const.guideStep === 7, 240);
+    await p.waitFor(() => dayNames.guideStep === 7, 240);
 
     // 7: serve at the counter.
     await p.act(() => aimAndPress(game, 'chaoshi/cash_register'));
@@ -112,7 +119,7 @@ describe('the guided first day', () => {
     let sale: Sale | null = null;
     await p.act(async () => (sale = await serveAtCounter(game, wnd)));
     expect(sale).not.toBeNull();
-    expect(Const.guideStep).toBe(8);
+    expect(dayNames.guideStep).toBe(8);
 
     // 8: the end of the guide, within 20 seconds.
     await p.waitFor(() => terminalPage(game) === TerminalPage.guideEnd, 21);

@@ -111,7 +111,7 @@ describe('launching a shop', () => {
     expect(shop.bound).toBe(1);
     expect(asked).toEqual(['subpack2/Conventional/SupermarketNormal.glb']);
     expect(game.shownWindows()).toEqual(['HomeWnd']);
-    expect(game.Const.isGuide).toBe(false);
+    expect(game.day.isGuide).toBe(false);
   });
 
   it('runs the guided supermarket without loading or binding: 99 frames of bar, then the play window', async () => {
@@ -120,7 +120,7 @@ describe('launching a shop', () => {
     await game.press('m_guid');
     await game.until(() => game.shownWindows().includes('GameLoadingWnd'));
     expect(WindowsMgr.Instance.getWindow(GameLoadingWnd)!.maxLoadNum).toBe(0);
-    expect(game.Const.isGuide).toBe(true);
+    expect(game.day.isGuide).toBe(true);
     await game.advanceFrames(99);
     expect(shop.opened).toBe(0);
     await game.advanceFrames(1);
@@ -140,7 +140,7 @@ describe('launching a shop', () => {
     tapNode(game.member('HomeWnd', first));
     tapNode(game.member('HomeWnd', then));
     await game.advanceFrames(0);
-    expect(game.Const.isGuide).toBe(guide);
+    expect(game.day.isGuide).toBe(guide);
   });
 
   it('tells the player a shop that is not in this build opens soon, and stays home', async () => {

@@ -13,7 +13,15 @@ import { moneyText } from '../../src/data/money';
 import { NO_PRICE_CHANGE } from '../../src/retail/priceChange';
 import { RetailTips } from '../../src/retail/texts';
 import { pressNode } from '../../src/ui/pointerSim';
-import { aimAndPress, enterShop, reachHome, sceneNode, waitForDay, type HeadlessGame } from '../harness';
+import {
+  aimAndPress,
+  dayNames,
+  enterShop,
+  reachHome,
+  sceneNode,
+  waitForDay,
+  type HeadlessGame,
+} from '../harness';
 import {
   boardOf,
   CATALOGUE,
@@ -142,13 +150,13 @@ describe('the HUD', () => {
       clock.controller('m_opening').selectedIndex,
     ];
     expect(lamps()).toEqual([0, 0]);
-    Const.isGuide = true;
-    Const.guideStep = 5;
+    dayNames.isGuide = true;
+    dayNames.guideStep = 5;
     await game.press('GameWnd', 'm_gameUI.m_marketState');
-    expect([Const.marketOpening, ...lamps(), Const.guideStep]).toEqual([true, 1, 1, 6]);
+    expect([dayNames.marketOpening, ...lamps(), dayNames.guideStep]).toEqual([true, 1, 1, 6]);
     await game.press('GameWnd', 'm_gameUI.m_marketState');
     await game.press('GameWnd', 'm_gameUI.m_marketState');
-    expect([Const.marketOpening, ...lamps(), Const.guideStep]).toEqual([true, 1, 1, 6]);
+    expect([dayNames.marketOpening, ...lamps(), dayNames.guideStep]).toEqual([true, 1, 1, 6]);
   });
 
   it('the level bar grows 5 to 9 points a sale at level 1 and a full bar pays 100.00', async () => {
@@ -179,27 +187,27 @@ describe('the guided day', () => {
   it('moves on with the player: warehouse, box, board, price tag, each only from the step before', async () => {
     const game = await reachHome({ seed: 4, record: { ...RETURNING, stockList: [order(1, 6)] } });
     const wnd = await enterShop(game, { button: 'm_guid' });
-    expect([Const.isGuide, Const.guideStep]).toEqual([true, 0]);
+    expect([dayNames.isGuide, dayNames.guideStep]).toEqual([true, 0]);
     await game.press('GameWnd', 'm_gameUI.m_warehouse');
-    expect(Const.guideStep).toBe(1);
+    expect(dayNames.guideStep).toBe(1);
     await game.press('PauseWnd', 'm_close');
     // Step 1 (an order placed) is the terminal's; the order is already pending here.
-    Const.guideStep = 2;
+    dayNames.guideStep = 2;
     const box = wnd.CreateBox(order(1, 6))!;
     await game.advanceSeconds(1.5);
     await game.press('GameWnd', 'm_gameUI.m_warehouse');
     await game.press('PauseWnd', 'm_close');
-    expect(Const.guideStep).toBe(2);
+    expect(dayNames.guideStep).toBe(2);
     await aimAndPress(game, box);
-    expect(Const.guideStep).toBe(3);
+    expect(dayNames.guideStep).toBe(3);
     const slot = slotNode(game, 0, 0);
     await aimAndPress(game, boardOf(slot));
-    expect(Const.guideStep).toBe(4);
+    expect(dayNames.guideStep).toBe(4);
     await aimAndPress(game, modelsOn(slot)[0]);
-    expect(Const.guideStep).toBe(4);
+    expect(dayNames.guideStep).toBe(4);
     await aimAndPress(game, sceneNode(game, 'Shelving/#0/#0/price'));
     expect(terminalPage(game)).toBe(5);
-    expect(Const.guideStep).toBe(5);
+    expect(dayNames.guideStep).toBe(5);
   });
 });
 

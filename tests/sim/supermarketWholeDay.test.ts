@@ -5,11 +5,18 @@
  * with the save record telling what was bought, sold and left on the shelves.
  */
 import { describe, expect, it } from 'vitest';
-import { Const } from '../../src/data/Const';
 import { dataMgr } from '../../src/data/GameDataMgr';
 import { RetailTips } from '../../src/retail/texts';
 import { TerminalPage } from '../../src/retail/terminal/terminalView';
-import { aimAndPress, enterShop, reachHome, sceneNode, waitForDay, type HeadlessGame } from '../harness';
+import {
+  aimAndPress,
+  dayNames,
+  enterShop,
+  reachHome,
+  sceneNode,
+  waitForDay,
+  type HeadlessGame,
+} from '../harness';
 import { modelsOn, slotNode, tagDigits, tagOf, digitsOf } from './marketFloor';
 import {
   hundredthsOf,
@@ -68,7 +75,7 @@ describe('a whole supermarket day', () => {
     expect(game.record().goodsInfo[1].sellPrice).toBe(prices[1] * 27);
 
     await game.press('GameWnd', 'm_gameUI.m_marketState');
-    expect(Const.marketOpening).toBe(true);
+    expect(dayNames.marketOpening).toBe(true);
     await aimAndPress(game, 'chaoshi/cash_register');
 
     // The day: serve whoever brings goods to the counter until the settlement page opens at 24:00.

@@ -4,14 +4,20 @@
  * page reached from a price tag, and the shop standing still while the terminal is up.
  */
 import { describe, expect, it } from 'vitest';
-import { Const } from '../../src/data/Const';
 import { dataMgr } from '../../src/data/GameDataMgr';
 import { gameTimer } from '../../src/engine/timer';
-import { openPauseWnd } from '../../src/retail/market/PauseWnd';
 import { TerminalPage } from '../../src/retail/terminal/terminalView';
 import type { UISlider } from '../../src/ui/UISlider';
 import { slideTo } from '../unit/retail-terminal/terminalFixture';
-import { aimAndPress, enterShop, playWindow, reachHome, waitForDay, type HeadlessGame } from '../harness';
+import {
+  aimAndPress,
+  dayNames,
+  enterShop,
+  playWindow,
+  reachHome,
+  waitForDay,
+  type HeadlessGame,
+} from '../harness';
 import {
   digitsOf,
   goodsWith,
@@ -35,7 +41,7 @@ async function pressTimes(game: HeadlessGame, path: string, n: number): Promise<
 describe('a day at the terminal', () => {
   it('orders a cart, pays, settles by rule B from the pause page and starts the next day', async () => {
     const { game } = await openMarket({ coin: 50000 });
-    expect(Const.coinToday).toBe(50000);
+    expect(dayNames.coinToday).toBe(50000);
 
     await game.press('m_gameUI.m_shop');
     expect(terminalPage(game)).toBe(TerminalPage.shop);
@@ -51,7 +57,7 @@ describe('a day at the terminal', () => {
       [0, 3],
       [0, 3],
     ]);
-    expect(Const.stockList.map((o) => o.id)).toEqual(orders.map((o) => o.id));
+    expect(dayNames.stockList.map((o) => o.id)).toEqual(orders.map((o) => o.id));
     expect(game.toasts().at(-1)).toBe('已下商品订单，随后将为您快递送达！');
 
     // The day's takings (the checkout's part) bring the balance to 600.00.
@@ -73,22 +79,22 @@ describe('a day at the terminal', () => {
     expect(dataMgr.Coin).toBe(64900);
     await waitForDay(game);
     // The new day starts from the balance after the rent, with the undelivered orders pending again.
-    expect(Const.coinToday).toBe(64900);
-    expect(Const.stockList.map((o) => o.id)).toEqual(orders.map((o) => o.id));
+    expect(dayNames.coinToday).toBe(64900);
+    expect(dayNames.stockList.map((o) => o.id)).toEqual(orders.map((o) => o.id));
     expect(game.member('GameWnd', 'm_gameUI.m_coin').element.textContent).toBe('649.00');
   });
 
   it('settles by rule A at the day clock and carries 729.00 into the next day', async () => {
-    const { game } = await openMarket({ coin: 50000 });
+    const { game, wnd } = await openMarket({ coin: 50000 });
     dataMgr.Coin = 60000;
     // The page the day clock opens at 24:00.
-    openPauseWnd({ flag: TerminalPage.settlement });
+    wnd.openTerminal({ flag: TerminalPage.settlement });
     expect(text(game, 'm_reward')).toBe('130.00');
     expect(text(game, 'm_result')).toBe('今日盈利100.00');
     await game.press('PauseWnd', 'm_nextDay');
     await waitForDay(game);
     expect(dataMgr.Coin).toBe(72900);
-    expect(Const.coinToday).toBe(72900);
+    expect(dayNames.coinToday).toBe(72900);
   });
 
   it('a loss settles at no reward, and the finish button goes home without rent', async () => {
@@ -122,15 +128,15 @@ describe('the guided day', () => {
   it('moves the guide from the warehouse to the order, and its pause page back leaves unsettled', async () => {
     const game = await reachHome({ seed: 7, record: { ...RETURNING, coin: 50000 } });
     await enterShop(game, { button: 'm_guid' });
-    expect(Const.isGuide).toBe(true);
+    expect(dayNames.isGuide).toBe(true);
     await game.press('m_gameUI.m_warehouse');
-    expect(Const.guideStep).toBe(1);
+    expect(dayNames.guideStep).toBe(1);
     expect(terminalPage(game)).toBe(TerminalPage.warehouse);
     await game.press('PauseWnd', 'm_goodsList.0.m_stock');
     await game.press('PauseWnd', 'm_list.0.m_add');
     await game.press('PauseWnd', 'm_list.0.m_cart');
     await game.press('PauseWnd', 'm_buyAll');
-    expect(Const.guideStep).toBe(2);
+    expect(dayNames.guideStep).toBe(2);
 
     await game.press('m_gameUI.m_pauseBtn');
     await game.press('PauseWnd', 'm_back');

@@ -2,7 +2,6 @@
  * The card shop: the supermarket with card packs as goods (50 rows, shown as variants of one pack
  * object in reverse order), several packs per sale, 4 shelves per licence level and battle tables.
  */
-import { Const } from '../../data/Const';
 import { dataMgr } from '../../data/GameDataMgr';
 import { resource } from '../../data/scenePaths';
 import { TableMgr } from '../../data/TableMgr';
@@ -52,7 +51,6 @@ export const cardShop: ShopConfig<ShelfAddress> = {
   },
   catalogue: () => TableMgr.inst.sys_CardgoodsInfo.getArr(),
   record,
-  pending: () => Const.CardstockList,
   slots: shelfSlotRecords(record.slots),
   builds: [{ group: null, marker: null, perLicence: 4, built: record.built[0] }],
   orderLimit: 15,

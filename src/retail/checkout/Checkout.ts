@@ -17,10 +17,9 @@ import { confirmCard, pressKey, type KeypadKey } from '../cardKeypad';
 import { amountDue, cashValue, confirmChange, drawPayment, type Payment } from '../cashChange';
 import { pointAtNode } from '../day/hintHand';
 import type { CheckoutTarget } from '../play/actionButton';
-import { AIM_REACH } from '../play/aiming';
+import type { PlayContext } from '../play/playContext';
 import type { PlayCheckout } from '../play/playParts';
 import { PlayPage } from '../play/playView';
-import type { RetailPlayWnd } from '../play/RetailPlayWnd';
 import { clearCashModels, createCoin } from './cashModels';
 import { bindCheckoutView, RegisterPage, type CashButton, type CheckoutView } from './checkoutView';
 import {
@@ -56,8 +55,8 @@ export class Checkout<A> implements PlayCheckout {
   /** Change counted so far (`cashReal`); a card amount is read from the keyed text. */
   private counted = 0;
 
-  constructor(private readonly wnd: RetailPlayWnd<A>) {
-    const view = bindCheckoutView(wnd.view.m_cashUI);
+  constructor(private readonly play: PlayContext<A>) {
+    const view = bindCheckoutView(play.view.m_cashUI);
     this.view = view;
     view.bg.on('press', (e) => this.pressCounter(e));
     for (const cash of view.drawer.cash) cash.button.on('click', () => this.count(cash));
@@ -94,17 +93,17 @@ export class Checkout<A> implements PlayCheckout {
 
   /** The checkout view: the player stands behind the counter and looks through `CashCamera`. */
   enter(): void {
-    const floor = this.wnd.floor;
+    const floor = this.play.floor;
     if (!floor) return;
     // Idle at every entry: a payment left when the day ended does not carry into the next.
     this.endPayment();
-    this.wnd.view.m_change.selectedIndex = PlayPage.checkout;
+    this.play.view.m_change.selectedIndex = PlayPage.checkout;
     // The floor's hint hand has no meaning here; the counter's hand follows within a second.
-    this.wnd.view.m_hands.visible = false;
+    this.play.view.m_hands.visible = false;
     const { leader, CashCamera } = floor.nodes;
     const at = CashCamera.getWorldPosition(new Vector3());
     leader.position.copy(leader.parent ? leader.parent.worldToLocal(at) : at);
-    this.wnd.pauseRole();
+    this.play.stopPlayer();
     floor.player.setCamera(false);
     setActive(CashCamera, true);
   }
@@ -113,9 +112,9 @@ export class Checkout<A> implements PlayCheckout {
   leave(): void {
     soundMgr.playSound(CheckoutSounds.leave);
     this.endPayment();
-    this.wnd.view.m_change.selectedIndex = PlayPage.floor;
-    this.wnd.view.m_hands.visible = false;
-    const floor = this.wnd.floor;
+    this.play.view.m_change.selectedIndex = PlayPage.floor;
+    this.play.view.m_hands.visible = false;
+    const floor = this.play.floor;
     if (!floor) return;
     setActive(floor.nodes.CashCamera, false);
     clearCashModels(floor.nodes);
@@ -127,12 +126,12 @@ export class Checkout<A> implements PlayCheckout {
    * served, the first customer waiting to pay gets its goods back on an empty counter.
    */
   everySecond(): void {
-    const floor = this.wnd.floor;
+    const floor = this.play.floor;
     if (!floor) return;
     const { checking, CashCamera, CreatePeoples } = floor.nodes;
     const shown = Const.getSeeChild(checking);
     const camera = asCamera(CashCamera);
-    if (shown && camera) pointAtNode(this.wnd.view.m_hands, camera, shown, 0);
+    if (shown && camera) pointAtNode(this.play.view.m_hands, camera, shown, 0);
     if (this.serving) return;
     for (const { state } of customersAtCounter(CreatePeoples)) {
       if (Const.childUnSee(checking)) Const.setChild(checking, false, state.goodsId);
@@ -143,18 +142,16 @@ export class Checkout<A> implements PlayCheckout {
 
   /** A press on the counter: tapping the goods there starts a payment with the first customer waiting. */
   private pressCounter(e: UIPointerEvent): void {
-    const floor = this.wnd.floor;
+    const floor = this.play.floor;
     if (!floor || this.serving) return;
     const scale = Stage.Instance.scale;
-    const hit = this.wnd.RAYCharge({ x: e.stageX * scale, y: e.stageY * scale }, AIM_REACH)
-      ? this.wnd.rayObject
-      : null;
+    const hit = this.play.counterHit({ x: e.stageX * scale, y: e.stageY * scale });
     const { checking } = floor.nodes;
     // On a mini-game host the goods count as tapped wherever the press lands.
     const goods = (PlatMgr.isMiniGame ? Const.getSeeChild(checking) : null) ?? hit;
     if (!goods || goods.parent !== checking) return;
     setActive(goods, false);
-    this.wnd.view.m_hands.visible = false;
+    this.play.view.m_hands.visible = false;
     const customer = customersAtCounter(floor.nodes.CreatePeoples)[0];
     const row = customer && floor.shop.record.goods(customer.state.goodsId);
     if (!customer || !row) return;
@@ -175,7 +172,7 @@ export class Checkout<A> implements PlayCheckout {
 
   private count(cash: CashButton): void {
     const serving = this.serving;
-    const floor = this.wnd.floor;
+    const floor = this.play.floor;
     if (!serving || serving.payment.kind !== RegisterPage.cash || !floor) return;
     soundMgr.playSound(cash.kind === 1 ? CheckoutSounds.note : CheckoutSounds.coin);
     createCoin(floor.nodes, cash.kind, cash.position);
@@ -185,7 +182,7 @@ export class Checkout<A> implements PlayCheckout {
 
   private resetDrawer(): void {
     soundMgr.playSound(CheckoutSounds.reset);
-    const floor = this.wnd.floor;
+    const floor = this.play.floor;
     if (floor) clearCashModels(floor.nodes);
     this.counted = 0;
     showCounted(this.view.register, 0, this.cashChange);
@@ -197,7 +194,7 @@ export class Checkout<A> implements PlayCheckout {
     const outcome = confirmChange(serving.payment, this.counted);
     if (outcome.tip) TipsWin.showTips(outcome.tip);
     if (!outcome.ok) return;
-    const floor = this.wnd.floor;
+    const floor = this.play.floor;
     if (floor) clearCashModels(floor.nodes);
     this.paid(serving);
   }
@@ -229,7 +226,7 @@ export class Checkout<A> implements PlayCheckout {
    */
   private servingStill(): Serving | null {
     const serving = this.serving;
-    const floor = this.wnd.floor;
+    const floor = this.play.floor;
     if (!serving || !floor) return null;
     if (stillThere(serving.customer.node, floor.nodes.CreatePeoples)) return serving;
     clearCashModels(floor.nodes);
@@ -253,6 +250,6 @@ export class Checkout<A> implements PlayCheckout {
 }
 
 /** The checkout part of a retail play window (`PlayParts.checkout`). */
-export function createCheckout<A>(wnd: RetailPlayWnd<A>): Checkout<A> {
-  return new Checkout(wnd);
+export function createCheckout<A>(play: PlayContext<A>): Checkout<A> {
+  return new Checkout(play);
 }

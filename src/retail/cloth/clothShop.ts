@@ -2,7 +2,6 @@
  * The clothing store: the supermarket with 42 clothing rows of four display kinds, three kinds of
  * stands built separately, slots that take one kind each, and T-shirts in random colours.
  */
-import { Const } from '../../data/Const';
 import { dataMgr } from '../../data/GameDataMgr';
 import { resource } from '../../data/scenePaths';
 import { TableMgr } from '../../data/TableMgr';
@@ -52,7 +51,6 @@ export const clothShop: ShopConfig<StandAddress> = {
   },
   catalogue: () => TableMgr.inst.sys_ClothgoodsInfo.getArr(),
   record,
-  pending: () => Const.ClothstockList,
   slots: standSlotRecords(record.slots),
   builds: [
     { group: 'cloth_fold_stand1', marker: 0, perLicence: 1, built: record.built[0] },

@@ -20,6 +20,7 @@ import { reportError } from '../../base/errors';
 import { soundMgr } from '../../framework/soundMgr';
 import { Utils } from '../../framework/Utils';
 import type { UINode } from '../../ui/UINode';
+import type { DayState } from '../dayState';
 import type { CustomerComponent, CustomerState } from '../play/customers';
 import type { ChosenStand } from './customerConfig';
 import {
@@ -117,6 +118,7 @@ export abstract class CustomerScript extends Script implements CustomerComponent
   private camera: Camera | null = null;
   private shelving: Node3D | null = null;
   private waypoints: Waypoints | null = null;
+  private today: Pick<DayState, 'open'> = { open: false };
   private chosen: ChosenStand | null = null;
   private taken: TakenGoods | null = null;
   /** Customers in contact now: the queue is looked at again while the contact lasts. */
@@ -165,9 +167,17 @@ export abstract class CustomerScript extends Script implements CustomerComponent
     }
   }
 
-  /** Set-up by the play window: the player, the waypoints, the shelves, the bubble layer, the camera. */
-  init(leader: Node3D, path: Node3D, shelving: Node3D, npcTips: UINode, camera: Camera): void {
+  /** Set-up by the play window: the player, the waypoints, the shelves, the bubble layer, the camera, the day. */
+  init(
+    leader: Node3D,
+    path: Node3D,
+    shelving: Node3D,
+    npcTips: UINode,
+    camera: Camera,
+    today: Pick<DayState, 'open'>,
+  ): void {
     this.m_tips?.attach(npcTips);
+    this.today = today;
     this.leader = leader;
     this.camera = camera;
     this.shelving = shelving;
@@ -204,7 +214,7 @@ export abstract class CustomerScript extends Script implements CustomerComponent
     this.node.rotation.set(0, 0, 0);
     this.body?.rotation.set(0, (Utils.MakeRandomInt(360) * Math.PI) / 180, 0);
     this.oldmove = true;
-    this.wantShop = Const.marketOpening || Utils.MakeRandomInt(10) >= this.config.closedShopEntryFrom;
+    this.wantShop = this.today.open || Utils.MakeRandomInt(10) >= this.config.closedShopEntryFrom;
     if (this.shoppersInShop() > SHOPPERS_IN_SHOP) this.wantShop = false;
     if (this.wantShop) {
       this.chooseStand();
@@ -360,7 +370,7 @@ export abstract class CustomerScript extends Script implements CustomerComponent
   private onReached(reached: Node3D): void {
     const w = this.route();
     if (this.step === 0) {
-      if (!Const.marketOpening) this.turnAway(w);
+      if (!this.today.open) this.turnAway(w);
     } else if (this.step === 1) {
       soundMgr.playSound(CustomerSounds.door);
     } else if (this.step === 2) {

@@ -5,12 +5,12 @@
  * a new customer, and in the checkout view the counter display. The per-frame part fills the
  * delivery bar and moves the hint hand.
  */
-import { Const } from '../../data/Const';
 import { gameTimer } from '../../engine/timer';
 import { clockText, dayOver, tickClock } from '../dayClock';
+import { guidedDay } from '../guide';
+import type { PlayContext } from '../play/playContext';
 import type { PlayDay } from '../play/playParts';
 import { PlayPage } from '../play/playView';
-import type { RetailPlayWnd } from '../play/RetailPlayWnd';
 import { TerminalPage } from '../terminal/terminalView';
 import { DeliveryBar } from './deliveryBar';
 import { guidePage } from './guidePage';
@@ -26,21 +26,23 @@ export class PlayDayLoop<A> implements PlayDay {
   hintCountdown = HINT_SECONDS;
   readonly delivery: DeliveryBar<A>;
 
-  constructor(private readonly wnd: RetailPlayWnd<A>) {
-    this.delivery = new DeliveryBar(wnd);
+  constructor(private readonly play: PlayContext<A>) {
+    this.delivery = new DeliveryBar(play);
   }
 
   /** The loop is the window's timer: hiding the window cancels it. */
   start(): void {
     this.hintCountdown = HINT_SECONDS;
-    gameTimer.loop(TICK_MS, this.wnd, this.tick);
+    gameTimer.loop(TICK_MS, this.play.timers, this.tick);
   }
 
   frame(dtMs: number): void {
     this.delivery.fill(dtMs);
-    const wnd = this.wnd;
-    if (Const.isGuide || wnd.view.m_change.selectedIndex !== PlayPage.floor) return;
-    if (wnd.floor && wnd.MainCamera) pointAt(wnd.view.m_hands, wnd.MainCamera, hintTarget(wnd.floor));
+    const play = this.play;
+    if (guidedDay.running || play.view.m_change.selectedIndex !== PlayPage.floor) return;
+    if (play.floor && play.camera) {
+      pointAt(play.view.m_hands, play.camera, hintTarget(play.floor));
+    }
   }
 
   ordersPlaced(lines: number): void {
@@ -48,23 +50,23 @@ export class PlayDayLoop<A> implements PlayDay {
   }
 
   private readonly tick = (): void => {
-    const wnd = this.wnd;
-    const view = wnd.view;
-    wnd.hourtime = tickClock(wnd.hourtime, Const.marketOpening);
-    if (dayOver(wnd.hourtime)) wnd.openTerminal({ flag: TerminalPage.settlement });
-    view.m_dayTime.title = clockText(wnd.hourtime);
+    const play = this.play;
+    const { view, today } = play;
+    today.minutes = tickClock(today.minutes, today.open);
+    if (dayOver(today.minutes)) play.openTerminal({ flag: TerminalPage.settlement });
+    view.m_dayTime.title = clockText(today.minutes);
     if (--this.hintCountdown <= 0) {
       view.m_gameUI.m_point.visible = true;
       this.hintCountdown = HINT_SECONDS;
-      if (Const.isGuide) wnd.openTerminal(guidePage(Const.guideStep));
+      if (guidedDay.running) play.openTerminal(guidePage(guidedDay.step));
     }
     this.delivery.showIfPending();
-    maybeSpawn(wnd);
-    if (view.m_change.selectedIndex === PlayPage.checkout) wnd.checkout?.everySecond();
+    maybeSpawn(play);
+    if (view.m_change.selectedIndex === PlayPage.checkout) play.counter?.everySecond();
   };
 }
 
 /** The day part of a retail play window (`PlayParts.day`). */
-export function createPlayDay<A>(wnd: RetailPlayWnd<A>): PlayDayLoop<A> {
-  return new PlayDayLoop(wnd);
+export function createPlayDay<A>(play: PlayContext<A>): PlayDayLoop<A> {
+  return new PlayDayLoop(play);
 }

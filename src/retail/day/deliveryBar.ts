@@ -8,7 +8,8 @@ import { AdSdk, RewardCode } from '../../framework/platform/AdSdk';
 import { soundMgr } from '../../framework/soundMgr';
 import { TipsWin } from '../../framework/TipsWin';
 import { DELIVERY_RATE, deliveryFull, deliverySetBack, takeDeliveries } from '../delivery';
-import type { RetailPlayWnd } from '../play/RetailPlayWnd';
+import { pendingDeliveries } from '../pendingDeliveries';
+import type { PlayContext } from '../play/playContext';
 import { RetailTips } from '../texts';
 
 export const DELIVERED_SOUND = 'alrm';
@@ -16,16 +17,16 @@ export const DELIVERED_SOUND = 'alrm';
 export const RATE_FRAME_MS = 1000 / 60;
 
 export class DeliveryBar<A> {
-  constructor(private readonly wnd: RetailPlayWnd<A>) {
-    wnd.view.m_expressBar.m_deliveryNow.on('click', () => this.deliverNow());
+  constructor(private readonly play: PlayContext<A>) {
+    play.view.m_expressBar.m_deliveryNow.on('click', () => this.deliverNow());
   }
 
   private get bar() {
-    return this.wnd.view.m_expressBar;
+    return this.play.view.m_expressBar;
   }
 
   private get pending() {
-    return this.wnd.shop.pending();
+    return pendingDeliveries.of(this.play.shop.id);
   }
 
   /** Every second: a hidden bar comes up from 0 while orders are pending. */
@@ -57,7 +58,7 @@ export class DeliveryBar<A> {
    */
   deliver(): void {
     for (const { order, delayMs } of takeDeliveries(this.pending)) {
-      gameTimer.once(delayMs, this.wnd, () => this.wnd.CreateBox(order));
+      gameTimer.once(delayMs, this.play.timers, () => this.play.deliverBox(order));
     }
     soundMgr.playSound(DELIVERED_SOUND);
     TipsWin.showTips(RetailTips.delivered);
@@ -72,7 +73,7 @@ export class DeliveryBar<A> {
   private deliverNow(): void {
     AdSdk.showRewardVideo(this, (result) => {
       if (result.code !== RewardCode.Watched) return;
-      if (!this.wnd.floor || this.pending.length === 0) return;
+      if (!this.play.floor || this.pending.length === 0) return;
       this.deliver();
     });
   }

@@ -26,7 +26,7 @@ const atNode = (node: Node3D | null, raise: number): HandTarget | null =>
 
 /** The first matching row of the floor's hint table; null hides the hand. */
 export function hintTarget<A>(floor: Floor<A>): HandTarget | null {
-  const { nodes, player, hud, shop } = floor;
+  const { nodes, player, hud, shop, today } = floor;
   const box = getChildAt(nodes.CreateBoxs, 0);
   if (box) return atNode(box, HAND_RAISE.box);
   if (player.boxHoldNow()) {
@@ -36,7 +36,7 @@ export function hintTarget<A>(floor: Floor<A>): HandTarget | null {
   }
   if (shop.slots.placements().length === 0) return { kind: 'button', button: hud.m_warehouse };
   if (Const.getSeeChild(nodes.checking)) return atNode(nodes.register, HAND_RAISE.register);
-  if (!Const.marketOpening) return { kind: 'button', button: hud.m_marketState };
+  if (!today.open) return { kind: 'button', button: hud.m_marketState };
   if (hud.m_point.visible) return { kind: 'button', button: hud.m_tishi };
   return null;
 }

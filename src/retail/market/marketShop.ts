@@ -1,5 +1,4 @@
 /** The supermarket: the first retail shop, whose design the other two reuse. */
-import { Const } from '../../data/Const';
 import { dataMgr } from '../../data/GameDataMgr';
 import { resource } from '../../data/scenePaths';
 import { TableMgr } from '../../data/TableMgr';
@@ -51,7 +50,6 @@ export const marketShop: ShopConfig<ShelfAddress> = {
   scene: marketScene,
   catalogue: () => TableMgr.inst.sys_GoodsInfo.getArr(),
   record,
-  pending: () => Const.stockList,
   slots: shelfSlotRecords(record.slots),
   builds: [{ group: null, marker: null, perLicence: 6, built: record.built[0] }],
   orderLimit: 15,

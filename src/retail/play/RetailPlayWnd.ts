@@ -22,7 +22,8 @@ import { TipsWin } from '../../framework/TipsWin';
 import { Utils } from '../../framework/Utils';
 import { WindowsMgr } from '../../framework/WindowsMgr';
 import { DAY_START_TITLE } from '../dayClock';
-import { advanceGuide, GUIDE_WELCOME, GuideStep } from '../guide';
+import { beginDay, DayState } from '../dayState';
+import { advanceGuide, GUIDE_WELCOME, guidedDay, GuideStep } from '../guide';
 import type { Point2 } from '../joystick';
 import { addExperience } from '../levelBar';
 import { NO_PRICE_CHANGE, runDailyPriceChange } from '../priceChange';
@@ -39,6 +40,7 @@ import { CreateBox, takeWarehouseBox } from './deliveryBoxes';
 import type { Floor, PlayShop } from './floor';
 import { bindFloor } from './floorNodes';
 import type { PlayerComponent } from './player';
+import type { PlayContext } from './playContext';
 import type { PlayCheckout, PlayDay, PlayParts } from './playParts';
 import { PlayPage, type PlayView } from './playView';
 import { createNumber, redrawPrices, setMonitor } from './priceTags';
@@ -51,8 +53,8 @@ export const DAY_MUSIC = 'bgm1';
 export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
   /** Touch input and the per-frame update act; true once the scene is set up. */
   CanControl = false;
-  /** Minutes of the in-game day, 0 to 1440 (advanced by the day's one-second loop). */
-  hourtime = 0;
+  /** The state of the day shown (a new one at every showing). */
+  today = new DayState(0);
   scene3D: Scene | null = null;
   leader: Node3D | null = null;
   roleScript: PlayerComponent | null = null;
@@ -76,6 +78,14 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
     this.packageName = shop.ui.package;
     this.resName = shop.ui.playView;
     this.isFullWindow = true;
+  }
+
+  /** Minutes of the in-game day (the harness's name for the day's clock). */
+  get hourtime(): number {
+    return this.today.minutes;
+  }
+  set hourtime(minutes: number) {
+    this.today.minutes = minutes;
   }
 
   /** The screen point of the action ray. */
@@ -121,8 +131,9 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
       this.actions.set(btn, act);
       this.addButton(btn);
     }
-    this.day = this.parts.day?.(this) ?? null;
-    this.checkout = this.parts.checkout?.(this) ?? null;
+    const context = new PartsContext(this);
+    this.day = this.parts.day?.(context) ?? null;
+    this.checkout = this.parts.checkout?.(context) ?? null;
   }
 
   /** Events of the terminal and the customers; all but the exit wait for the player component. */
@@ -182,7 +193,7 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
   override onShow(): void {
     const view = this.view;
     const record = this.shop.record;
-    Const.startDay(this.shop.mode, record.pendingOrders(), dataMgr.Coin);
+    this.today = beginDay(this.shop, dataMgr.Coin);
     view.m_change.selectedIndex = PlayPage.floor;
     view.m_hands.visible = false;
     view.m_expressBar.visible = false;
@@ -192,8 +203,7 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
     view.m_gameUI.m_buildBar.visible = false;
     soundMgr.playMusic(DAY_MUSIC);
     view.m_dayTime.title = DAY_START_TITLE;
-    this.hourtime = 0;
-    this.setOpening(false);
+    this.showOpening();
     this.initGame();
   }
 
@@ -227,6 +237,7 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
       layout: this.parts.layout,
       player,
       hud: this.view.m_gameUI,
+      today: this.today,
       openTerminal: (data) => this.openTerminal(data),
     };
     this.floor = floor;
@@ -240,7 +251,7 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
     this.CanControl = true;
     const change = runDailyPriceChange(this.shop);
     if (this.shop.rules.opensDayStartMessage) {
-      const tips = Const.isGuide ? GUIDE_WELCOME : (change?.message ?? NO_PRICE_CHANGE);
+      const tips = guidedDay.running ? GUIDE_WELCOME : (change?.message ?? NO_PRICE_CHANGE);
       this.openTerminal({ flag: TerminalPage.tip, tips });
     }
   }
@@ -353,7 +364,7 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
     setActive(npc, true);
     addChild(nodes.CreatePeoples, npc);
     const script = addComponent(npc, customer);
-    script.init(nodes.leader, nodes.Path, nodes.Shelving, floor.hud.m_npcTips, this.MainCamera);
+    script.init(nodes.leader, nodes.Path, nodes.Shelving, floor.hud.m_npcTips, this.MainCamera, this.today);
     script.moveNPC();
     return script;
   }
@@ -363,8 +374,9 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
     if (this.floor) openLevelWalls(this.floor, false);
   }
 
+  /** Opens the shop's terminal on a page; it sees the day it was opened from. */
   openTerminal(data: TerminalOpenData): void {
-    WindowsMgr.Instance.openWindow(this.parts.terminal, data);
+    WindowsMgr.Instance.openWindow(this.parts.terminal, { ...data, day: this.today });
   }
 
   // ---- HUD ----
@@ -397,14 +409,60 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
 
   /** The open/close toggle; opening advances the guide from step 5. */
   private toggleOpen(): void {
-    this.setOpening(!Const.marketOpening);
-    if (Const.marketOpening) advanceGuide(GuideStep.shopOpened);
+    const today = this.today;
+    today.open = !today.open;
+    this.showOpening();
+    if (today.open) advanceGuide(GuideStep.shopOpened);
   }
 
-  private setOpening(open: boolean): void {
-    Const.marketOpening = open;
-    const page = open ? 1 : 0;
+  /** The HUD's sign and the clock show whether the shop is open. */
+  private showOpening(): void {
+    const page = this.today.open ? 1 : 0;
     this.view.m_gameUI.m_opening.selectedIndex = page;
     this.view.m_dayTime.m_opening.selectedIndex = page;
+  }
+}
+
+/** The window as the day's parts see it; it reads the showing that is current. */
+class PartsContext<A> implements PlayContext<A> {
+  readonly shop: PlayShop<A>;
+  readonly view: PlayView;
+  readonly hasCustomers: boolean;
+
+  constructor(private readonly wnd: RetailPlayWnd<A>) {
+    this.shop = wnd.shop;
+    this.view = wnd.view;
+    this.hasCustomers = wnd.parts.customer !== null;
+  }
+
+  get timers(): object {
+    return this.wnd;
+  }
+  get today(): DayState {
+    return this.wnd.today;
+  }
+  get floor(): Floor<A> | null {
+    return this.wnd.floor;
+  }
+  get camera(): PerspectiveCamera | null {
+    return this.wnd.MainCamera;
+  }
+  get counter(): PlayCheckout | null {
+    return this.wnd.checkout;
+  }
+  openTerminal(data: TerminalOpenData): void {
+    this.wnd.openTerminal(data);
+  }
+  deliverBox(order: Pick<StockOrder, 'id' | 'num'>): void {
+    this.wnd.CreateBox(order);
+  }
+  spawnCustomer(): CustomerComponent | null {
+    return this.wnd.createNPC();
+  }
+  stopPlayer(): void {
+    this.wnd.pauseRole();
+  }
+  counterHit(point: Point2): Node3D | null {
+    return this.wnd.RAYCharge(point) ? this.wnd.rayObject : null;
   }
 }

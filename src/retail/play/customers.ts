@@ -6,6 +6,7 @@ import type { Camera } from 'three';
 import { getComponents, type Script } from '../../engine/components';
 import type { Node3D } from '../../engine/node';
 import type { UINode } from '../../ui/UINode';
+import type { DayState } from '../dayState';
 
 /** What a customer tells the window (`getState`). */
 export interface CustomerState {
@@ -27,7 +28,15 @@ export interface CustomerView {
 
 /** A customer component as the window creates it (`createNPC`) and the counter checks it out. */
 export interface CustomerComponent extends Script, CustomerView {
-  init(player: Node3D, path: Node3D, shelving: Node3D, bubbles: UINode, camera: Camera): void;
+  /** Set-up: the player, the waypoints, the shelves, the bubble layer, the camera and the day (open or not). */
+  init(
+    player: Node3D,
+    path: Node3D,
+    shelving: Node3D,
+    bubbles: UINode,
+    camera: Camera,
+    today: Pick<DayState, 'open'>,
+  ): void;
   /** Places it at a spawn point and lets it decide whether to shop. */
   moveNPC(): void;
   /** The payment was accepted. */

@@ -1,7 +1,8 @@
 /**
  * What the shop-floor operations share once a day's scene is set up: the shop, the bound nodes,
- * the slot layout, the player, the HUD and the way to the shop's terminal.
+ * the slot layout, the player, the HUD, the day's state and the way to the shop's terminal.
  */
+import type { DayState } from '../dayState';
 import type { RetailShop, ShopConfig } from '../ShopConfig';
 import type { TerminalOpenData } from '../terminal/terminalView';
 import type { FloorLayout } from './floorLayout';
@@ -18,6 +19,7 @@ export interface Floor<A> {
   readonly layout: FloorLayout<A>;
   readonly player: PlayerComponent;
   readonly hud: HudView;
+  readonly today: DayState;
   /** Opens the shop's terminal on a page. */
   openTerminal(data: TerminalOpenData): void;
 }

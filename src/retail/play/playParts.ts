@@ -1,8 +1,8 @@
 /**
  * How a shop's play window is put together: its slot layout, its player and customer components,
  * its terminal, and the parts of the day that other modules build (the one-second loop with the
- * delivery bar and hint hand, and the checkout counter). A part's timers are owned by the window,
- * so hiding the window (`gameTimer.clearAll(window)`) cancels them with the window's own.
+ * delivery bar and hint hand, and the checkout counter). The parts see the window through a
+ * `PlayContext`.
  */
 import type { Node3D } from '../../engine/node';
 import type { WindowClass } from '../../framework/WindowsMgr';
@@ -10,12 +10,12 @@ import type { TerminalWnd } from '../terminal/TerminalWnd';
 import type { CheckoutTarget } from './actionButton';
 import type { CustomerClass } from './customers';
 import type { FloorLayout } from './floorLayout';
+import type { CounterTick, PlayContext } from './playContext';
 import type { PlayerClass } from './player';
-import type { RetailPlayWnd } from './RetailPlayWnd';
 
 /** The one-second loop and the per-frame extras of a day: clock, deliveries, hint hand, spawning. */
 export interface PlayDay {
-  /** The scene is set up (`initGame` step 8): start the one-second loop, owned by the window. */
+  /** The scene is set up: start the one-second loop, owned by the window. */
   start(): void;
   /** Every frame of the day after walking and the shelf build: delivery bar, box arrival, hint hand. */
   frame(dtMs: number): void;
@@ -24,20 +24,18 @@ export interface PlayDay {
 }
 
 /** The checkout counter. */
-export interface PlayCheckout {
+export interface PlayCheckout extends CounterTick {
   /** The action button on a customer or on the register. */
   aimed(target: CheckoutTarget, node: Node3D): void;
-  /** The one-second loop's last step while the checkout view is shown: the counter display and its hand. */
-  everySecond(): void;
 }
 
 export interface PlayParts<A> {
   readonly layout: FloorLayout<A>;
   readonly player: PlayerClass;
   readonly terminal: WindowClass<TerminalWnd>;
-  /** The customer component `createNPC` attaches; null until the shop has one. */
+  /** The customer component the window's spawning attaches; null until the shop has one. */
   readonly customer: CustomerClass | null;
   /** Made once when the window is built (it wires its own members). */
-  readonly day: ((wnd: RetailPlayWnd<A>) => PlayDay) | null;
-  readonly checkout: ((wnd: RetailPlayWnd<A>) => PlayCheckout) | null;
+  readonly day: ((play: PlayContext<A>) => PlayDay) | null;
+  readonly checkout: ((play: PlayContext<A>) => PlayCheckout) | null;
 }

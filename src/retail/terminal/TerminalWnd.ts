@@ -2,7 +2,7 @@
  * The warehouse terminal of a retail shop, one implementation for the three shops, configured by
  * the shop's `ShopConfig`: eight pages on `m_flag` (pause, tip, coin video, warehouse, shop,
  * price, settlement, guide end). While it is shown the game timer stands still. It speaks to the
- * play window only through events and the day's pending deliveries.
+ * play window only through events, the day it was opened with and the pending deliveries.
  */
 import { Const } from '../../data/Const';
 import { dataMgr } from '../../data/GameDataMgr';
@@ -17,6 +17,8 @@ import { Utils } from '../../framework/Utils';
 import { WindowsMgr } from '../../framework/WindowsMgr';
 import type { UINode } from '../../ui/UINode';
 import type { GoodsRow, StockOrder } from '../../data/goods';
+import type { DayState } from '../dayState';
+import { guidedDay } from '../guide';
 import type { RetailShop } from '../ShopConfig';
 import { RetailTips } from '../texts';
 import type { TerminalContext } from './context';
@@ -65,6 +67,10 @@ export abstract class TerminalWnd<V extends TerminalView = TerminalView>
     this.shopPage = new ShopPage(this);
     this.price = new PriceEditor(this);
     this.settlement = new SettlementPage(this, () => this.openNextDay());
+  }
+
+  get today(): DayState | null {
+    return this.uiOpenData?.day ?? null;
   }
 
   /** The cart: order lines added and not yet paid. */
@@ -161,7 +167,7 @@ export abstract class TerminalWnd<V extends TerminalView = TerminalView>
 
   /** `m_back` of the pause page: the guide ends without reward; any other day is settled by rule B. */
   private leaveDay(): void {
-    if (Const.isGuide) return this.exitShop();
+    if (guidedDay.running) return this.exitShop();
     this.view.m_flag.selectedIndex = TerminalPage.settlement;
     this.settlement.settle('B');
   }

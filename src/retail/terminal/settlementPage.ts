@@ -25,7 +25,9 @@ export class SettlementPage {
 
   settle(rule: SettlementRule): void {
     const view = this.ctx.view;
-    const day = settleDay(Const.coinToday, dataMgr.Coin, rule);
+    // Outside a day (a terminal of the home screen) there is nothing to settle.
+    const start = this.ctx.today?.startBalance ?? dataMgr.Coin;
+    const day = settleDay(start, dataMgr.Coin, rule);
     this.reward = day.reward;
     view.m_startDay.text = day.startDay;
     view.m_endDay.text = day.endDay;

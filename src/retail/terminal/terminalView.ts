@@ -4,6 +4,7 @@
  * name and picture members) are looked up by the names the shop's configuration gives.
  */
 import type { GoodsRow } from '../../data/goods';
+import type { DayState } from '../dayState';
 import { ResUtil } from '../../framework/ResUtil';
 import type { Controller } from '../../ui/Controller';
 import { UIComponent } from '../../ui/UIComponent';
@@ -39,6 +40,8 @@ export interface TerminalOpenData {
   tips?: string;
   /** Page 5: the goods whose price is edited. */
   id?: number;
+  /** The day of the play window that opened it; none from the home screen. */
+  day?: DayState;
 }
 
 export interface TerminalView extends UIComponent {

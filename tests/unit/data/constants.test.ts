@@ -86,23 +86,7 @@ describe('platform instants and ad hours', () => {
   );
 });
 
-describe('day state', () => {
-  it('a retail day start sets the shop, its pending list, the guide step, the balance and closes', () => {
-    Const.marketOpening = true;
-    Const.guideStep = 5;
-    const pending = [{ id: 1 }] as never[];
-    Const.startDay(2, pending, 4321);
-    const { mode, guideStep, coinToday, marketOpening } = Const;
-    expect({ mode, guideStep, coinToday, marketOpening }).toEqual({
-      mode: 2,
-      guideStep: 0,
-      coinToday: 4321,
-      marketOpening: false,
-    });
-    expect(Const.ClothstockList).toBe(pending);
-    expect(Const.stockList).toEqual([]);
-  });
-
+describe('restaurant day state', () => {
   it('a restaurant day start sets every counter back and notes the balance', () => {
     Object.assign(RsConst, {
       tableNum: 3,

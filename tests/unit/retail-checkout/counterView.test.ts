@@ -12,7 +12,7 @@ import { Mvc } from '../../../src/framework/Mvc';
 import { PlayPage } from '../../../src/retail/play/playView';
 import { pressNode, releaseNode } from '../../../src/ui/pointerSim';
 import { Stage } from '../../../src/ui/Stage';
-import { aimAndPress, pressCheckoutAt, sceneNode, waitForDay } from '../../harness';
+import { aimAndPress, dayNames, pressCheckoutAt, sceneNode, waitForDay } from '../../harness';
 import { openMarket } from '../../sim/marketFloor';
 import {
   CASH,
@@ -164,7 +164,7 @@ describe('a day that ends in the middle of a payment', () => {
     const c = await openCounter(1020);
     await startPayment(c, 2, 'cash');
     await c.game.press(c.wnd.windowName, `${CASH}.m_coinbox.CoinPaper1`);
-    Const.marketOpening = true;
+    dayNames.marketOpening = true;
     c.wnd.hourtime = 1438;
     await c.game.until(() => c.game.shownWindows().at(-1) === 'PauseWnd', 61);
     await c.game.press('PauseWnd', 'm_nextDay');

@@ -1,6 +1,5 @@
 /** At the shelf: the price a customer accepts, the goods it takes, what stays unbooked until payment. */
 import { describe, expect, it } from 'vitest';
-import { Const } from '../../../src/data/Const';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import { findChild } from '../../../src/engine/node';
 import { marketShop } from '../../../src/retail/market/marketShop';
@@ -8,6 +7,7 @@ import { ROAST_LIST } from '../../../src/retail/customers/speech';
 import { PRICE_DRAW, steerDraws } from './draws';
 import { goodsOn, runUntil, slotNode, spawn, stock } from './fixture';
 import { useShop } from './setup';
+import { dayNames } from '../../harness';
 
 const h = useShop();
 
@@ -114,12 +114,12 @@ describe('taking goods', () => {
     [6, 7],
     [5, 5],
   ])('in the guide, taking goods at step %i leaves the step at %i', (from, to) => {
-    Const.isGuide = true;
-    Const.guideStep = from;
+    dayNames.isGuide = true;
+    dayNames.guideStep = from;
     stock(h.shop, 0, 0, 3, 1);
     const c = spawn(h.shop);
     runUntil(() => c.shopping);
     expect(c.goodsId).toBe(3);
-    expect(Const.guideStep).toBe(to);
+    expect(dayNames.guideStep).toBe(to);
   });
 });

@@ -7,6 +7,7 @@ import { marketShop } from '../../../src/retail/market/marketShop';
 import { CustomerLines } from '../../../src/retail/customers/speech';
 import { runUntil, spawn, stock, trackAims } from './fixture';
 import { useShop } from './setup';
+import { dayNames } from '../../harness';
 
 const h = useShop();
 
@@ -67,8 +68,8 @@ describe('queuing', () => {
 
 describe('checkOut', () => {
   it('books the sale once: counts, the slot record, the events, the sound, the line, the guide', () => {
-    Const.isGuide = true;
-    Const.guideStep = 7;
+    dayNames.isGuide = true;
+    dayNames.guideStep = 7;
     stock(h.shop, 1, 0, 3, 2);
     const before = { ...dataMgr.getGoodsInfoByIndex(3)! };
     const shown = listen(Const.MVC_GAME_CHECKING);
@@ -93,7 +94,7 @@ describe('checkOut', () => {
       checking: false,
       goodsId: -1,
     });
-    expect(Const.guideStep).toBe(8);
+    expect(dayNames.guideStep).toBe(8);
 
     // Asked again: nothing more is booked.
     expect(c.checkOut()).toBe(false);

@@ -23,6 +23,7 @@ import { Pool } from '../../../src/engine/pool';
 import { RecordingSoundBackend } from '../../../src/framework/RecordingSoundBackend';
 import { soundMgr } from '../../../src/framework/soundMgr';
 import { GameBinder } from '../../../src/packages/Game/GameBinder';
+import { DayState } from '../../../src/retail/dayState';
 import { marketShop } from '../../../src/retail/market/marketShop';
 import { NPCScript } from '../../../src/retail/market/NPCScript';
 import { recordStocked } from '../../../src/retail/sale';
@@ -111,6 +112,8 @@ export interface Shop {
   layer: UINode;
   sounds: RecordingSoundBackend;
   errors: unknown[];
+  /** The day the customers see: open or closed. */
+  today: DayState;
 }
 
 /** Loads the Game package (for the speech bubble) once per test run. */
@@ -171,8 +174,9 @@ export function buildShop(open = true): Shop {
   soundMgr.useBackend(sounds);
   const errors: unknown[] = [];
   setErrorReporter((e) => errors.push(e));
-  Const.marketOpening = open;
-  return { scene, world, leader, camera, path, shelving, people, template, layer, sounds, errors };
+  const today = new DayState(0);
+  today.open = open;
+  return { scene, world, leader, camera, path, shelving, people, template, layer, sounds, errors, today };
 }
 
 /** Frame listeners of `trackAims`, dropped with the shop. */
@@ -190,7 +194,7 @@ export function spawn(shop: Shop, setup?: (c: NPCScript) => void): NPCScript {
   setActive(copy, true);
   shop.people.add(copy);
   const c = addComponent(copy, NPCScript);
-  c.init(shop.leader, shop.path, shop.shelving, shop.layer, shop.camera as Camera);
+  c.init(shop.leader, shop.path, shop.shelving, shop.layer, shop.camera as Camera, shop.today);
   setup?.(c);
   c.moveNPC();
   return c;

@@ -21,6 +21,7 @@ import { Stage } from '../../../src/ui/Stage';
 import { UINode } from '../../../src/ui/UINode';
 import { freshGame } from '../retail/retailFixture';
 import { loadBubblePackage } from './fixture';
+import { DayState } from '../../../src/retail/dayState';
 
 let scene: Scene;
 const errors: unknown[] = [];
@@ -59,6 +60,7 @@ describe('the supermarket customer', () => {
       node('Shelving'),
       layer,
       findDescendant(node('leader'), 'Camera') as Camera,
+      new DayState(0),
     );
     c.moveNPC();
     frameDriver.run(1500);

@@ -1,6 +1,5 @@
 /** Customers walking in, choosing a shelf, and the ones who do not shop. */
 import { describe, expect, it } from 'vitest';
-import { Const } from '../../../src/data/Const';
 import { ARRIVAL_DISTANCE } from '../../../src/retail/customers/CustomerScript';
 import { CustomerLines } from '../../../src/retail/customers/speech';
 import { steerDraws } from './draws';
@@ -137,6 +136,6 @@ describe('a closed shop', () => {
     expect(aims).toEqual(expected.map((e) => (typeof e === 'string' ? e : expect.stringMatching(e))));
     expect(shop.sounds.played).toEqual([]);
     expect(goodsOn(shop, 0, 0).children).toHaveLength(2);
-    expect(Const.marketOpening).toBe(false);
+    expect(shop.today.open).toBe(false);
   });
 });

@@ -25,7 +25,7 @@ describe('the day clock', () => {
     const spawn = vi.spyOn(wnd, 'createNPC');
     await game.advanceSeconds(30);
     expect([clockTitle(wnd), wnd.hourtime]).toEqual(['00:20', 20]);
-    expect(game.Const.marketOpening).toBe(false);
+    expect(game.day.marketOpening).toBe(false);
     expect(spawn.mock.results.filter((r) => r.value !== null).length).toBeGreaterThan(3);
   });
 

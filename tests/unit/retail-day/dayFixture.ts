@@ -1,9 +1,9 @@
 /** Reading the supermarket's day in tests: the clock, the terminal's page, the delivery bar. */
-import { Const } from '../../../src/data/Const';
 import { WindowsMgr } from '../../../src/framework/WindowsMgr';
 import { PauseWnd } from '../../../src/retail/market/PauseWnd';
 import type { UIProgressBar } from '../../../src/ui/UIProgressBar';
 import type { HeadlessGame, PlayWindow } from '../../harness';
+import { dayNames } from '../../harness';
 
 export const clockTitle = (wnd: PlayWindow): string => wnd.view.m_dayTime.title;
 
@@ -26,5 +26,5 @@ export const deliveryBar = (wnd: PlayWindow): UIProgressBar => wnd.view.m_expres
 
 /** Opens the shop with its sign. */
 export async function openShop(game: HeadlessGame): Promise<void> {
-  if (!Const.marketOpening) await game.press('GameWnd', 'm_gameUI.m_marketState');
+  if (!dayNames.marketOpening) await game.press('GameWnd', 'm_gameUI.m_marketState');
 }

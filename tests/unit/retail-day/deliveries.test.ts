@@ -9,7 +9,7 @@ import { gameTimer } from '../../../src/engine/timer';
 import { Mvc } from '../../../src/framework/Mvc';
 import { RetailTips } from '../../../src/retail/texts';
 import { TerminalPage } from '../../../src/retail/terminal/terminalView';
-import { sceneNode, waitForDay, type PlayWindow } from '../../harness';
+import { dayNames, sceneNode, waitForDay, type PlayWindow } from '../../harness';
 import { openMarket, order } from '../../sim/marketFloor';
 import { deliveryBar, openShop, terminalPage } from './dayFixture';
 
@@ -68,7 +68,7 @@ describe('the delivery bar', () => {
     expect(game.sounds().filter((s) => s.name === 'alrm')).toHaveLength(1);
     expect(game.toasts().at(-1)).toBe(RetailTips.delivered);
     expect([bar.visible, bar.value]).toEqual([false, 0]);
-    expect(Const.stockList).toEqual([]);
+    expect(dayNames.stockList).toEqual([]);
     // The saved orders stay until their boxes are picked up.
     expect(game.record().stockList.map((o) => o.id)).toEqual(THREE.map((o) => o.id));
     const boxes = sceneNode(game, 'CreateBoxs').children.map((b) => b.name);
@@ -83,12 +83,12 @@ describe('the delivery bar', () => {
     bar.value = 99.9;
     await game.until(() => drops.length === 1, 10);
     const late = order(9, 4, 44444);
-    Const.stockList.push(late);
+    dayNames.stockList.push(late);
     Mvc.Send(Const.MVC_GAME_EXPRESSADD, 1);
     await game.advanceSeconds(1.1);
     expect(drops.map((d) => d.id)).toEqual(THREE.map((o) => o.id));
     expect(bar.visible).toBe(true);
-    expect(Const.stockList).toEqual([late]);
+    expect(dayNames.stockList).toEqual([late]);
   });
 });
 
@@ -113,7 +113,7 @@ describe('deliver now', () => {
     expect(drops).toEqual([]);
     expect(bar.visible).toBe(true);
     expect(bar.value).toBeGreaterThan(4);
-    expect(Const.stockList).toHaveLength(2);
+    expect(dayNames.stockList).toHaveLength(2);
   });
 });
 
@@ -132,7 +132,7 @@ describe('a box not picked up by the end of the day', () => {
     const next = await waitForDay(game);
     expect(next).toBe(wnd);
     expect(sceneNode(game, 'CreateBoxs').children).toHaveLength(0);
-    expect(Const.stockList.map((o) => o.id)).toEqual([pending.id]);
+    expect(dayNames.stockList.map((o) => o.id)).toEqual([pending.id]);
     const drops = recordDrops(next);
     // One order fills the bar in 667 frames.
     const frames = await game.until(() => drops.length === 1, 60 + 700);

@@ -1,9 +1,8 @@
 /** The guided first day's terminal pages every 20 seconds, and its steps moving only from the one before. */
 import { describe, expect, it } from 'vitest';
-import { Const } from '../../../src/data/Const';
 import { GUIDE_STEPS, GUIDE_WELCOME } from '../../../src/retail/guide';
 import { TerminalPage } from '../../../src/retail/terminal/terminalView';
-import { enterShop, reachHome } from '../../harness';
+import { dayNames, enterShop, reachHome } from '../../harness';
 import { RETURNING } from '../../sim/marketFloor';
 import { terminalPage, tipText } from './dayFixture';
 
@@ -16,7 +15,7 @@ async function guidedDay() {
 describe('the guided first day', () => {
   it('opens with the welcome, then every 20 seconds the instruction of the step it stands at', async () => {
     const { game } = await guidedDay();
-    expect(Const.isGuide).toBe(true);
+    expect(dayNames.isGuide).toBe(true);
     expect([terminalPage(game), tipText(game)]).toEqual([TerminalPage.tip, GUIDE_WELCOME]);
     await game.press('PauseWnd', 'm_knowit');
     await game.advanceSeconds(19);
@@ -26,12 +25,12 @@ describe('the guided first day', () => {
 
     for (const step of [4, 7]) {
       await game.press('PauseWnd', 'm_knowit');
-      Const.guideStep = step;
+      dayNames.guideStep = step;
       await game.advanceSeconds(20);
       expect([terminalPage(game), tipText(game)]).toEqual([TerminalPage.tip, GUIDE_STEPS[step]]);
     }
     await game.press('PauseWnd', 'm_knowit');
-    Const.guideStep = 8;
+    dayNames.guideStep = 8;
     await game.advanceSeconds(20);
     expect(terminalPage(game)).toBe(TerminalPage.guideEnd);
   });
@@ -44,9 +43,9 @@ describe('the guided first day', () => {
   ])('the warehouse button at step %d leaves it at step %d', async (step, after) => {
     const { game } = await guidedDay();
     await game.press('PauseWnd', 'm_knowit');
-    Const.guideStep = step;
+    dayNames.guideStep = step;
     await game.press('GameWnd', 'm_gameUI.m_warehouse');
-    expect(Const.guideStep).toBe(after);
+    expect(dayNames.guideStep).toBe(after);
     expect(terminalPage(game)).toBe(TerminalPage.warehouse);
   });
 });

@@ -12,7 +12,7 @@ import { Mvc } from '../../../src/framework/Mvc';
 import { HAND_RAISE } from '../../../src/retail/day/hintHand';
 import { Stage } from '../../../src/ui/Stage';
 import type { UINode } from '../../../src/ui/UINode';
-import { aimAndPress, aimAt, sceneNode, type HeadlessGame, type PlayWindow } from '../../harness';
+import { aimAndPress, aimAt, dayNames, sceneNode, type HeadlessGame, type PlayWindow } from '../../harness';
 import { goodsWith, openMarket, order, slotRecord } from '../../sim/marketFloor';
 import { openShop } from './dayFixture';
 
@@ -120,7 +120,7 @@ describe('the hint hand hides', () => {
 
   it('during the guide, on the floor', async () => {
     const { game, wnd } = await openMarket();
-    Const.isGuide = true;
+    dayNames.isGuide = true;
     await boxAtDoor(game, wnd);
     await game.advanceFrames(2);
     expect(wnd.view.m_hands.visible).toBe(false);

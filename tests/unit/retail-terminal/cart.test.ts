@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Const } from '../../../src/data/Const';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import { TipsWin } from '../../../src/framework/TipsWin';
 import { TerminalPage } from '../../../src/retail/terminal/terminalView';
 import { tapNode } from '../../../src/ui/pointerSim';
 import { UIText } from '../../../src/ui/UIText';
 import { terminalGame, type TerminalGame } from './terminalFixture';
+import { dayNames } from '../../harness';
 
 async function shop(coin = 50000): Promise<TerminalGame> {
   const t = await terminalGame(coin);
@@ -133,8 +133,8 @@ describe('paying the cart', () => {
 
     expect(dataMgr.Coin).toBe(50000 - (3 * 1020 + 800) - (2 * 610 + 800));
     expect(t.game.record().stockList).toEqual(lines);
-    expect(Const.stockList).toEqual(lines);
-    expect(Const.stockList[0]).toBe(lines[0]);
+    expect(dayNames.stockList).toEqual(lines);
+    expect(dayNames.stockList[0]).toBe(lines[0]);
     expect(JSON.parse(t.game.stored()).stockList).toEqual(lines);
     expect(TipsWin.shown.at(-1)).toBe('已下商品订单，随后将为您快递送达！');
     expect(t.game.sounds().map((s) => s.name)).toContain('sell');
@@ -155,7 +155,7 @@ describe('paying the cart', () => {
     expect(t.win().parpeBuy).toHaveLength(1);
     expect(t.win().view.m_certLabel.title).toBe('38.60');
     expect(t.game.stored()).toBe(stored);
-    expect(Const.stockList).toEqual([]);
+    expect(dayNames.stockList).toEqual([]);
     expect(t.game.shownWindows()).toEqual(['HomeWnd', 'PauseWnd']);
   });
 
@@ -165,7 +165,7 @@ describe('paying the cart', () => {
     await t.press('m_list.0.m_cart');
     await t.press('m_buyAll');
     expect(dataMgr.Coin).toBe(0);
-    expect(Const.stockList).toHaveLength(1);
+    expect(dayNames.stockList).toHaveLength(1);
   });
 
   it('an order id differs from every pending order', async () => {
@@ -186,11 +186,11 @@ describe('paying the cart', () => {
     [false, 1, 1],
   ])('during the guide %s at step %i moves the guide to step %i', async (guide, step, after) => {
     const t = await shop();
-    Const.isGuide = guide;
-    Const.guideStep = step;
+    dayNames.isGuide = guide;
+    dayNames.guideStep = step;
     await t.press('m_list.0.m_add');
     await t.press('m_list.0.m_cart');
     await t.press('m_buyAll');
-    expect(Const.guideStep).toBe(after);
+    expect(dayNames.guideStep).toBe(after);
   });
 });

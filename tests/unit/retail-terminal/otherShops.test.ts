@@ -3,7 +3,6 @@
  * levels, names and pictures, limits, build entries, pending lists, hiding ads and play windows.
  */
 import { describe, expect, it } from 'vitest';
-import { Const } from '../../../src/data/Const';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import { NativeType } from '../../../src/framework/platform/NativeType';
 import { TipsWin } from '../../../src/framework/TipsWin';
@@ -16,6 +15,7 @@ import { UIImage } from '../../../src/ui/UIImage';
 import { UIText } from '../../../src/ui/UIText';
 import { loadOtherShopTerminals } from './shopPackages';
 import { drawTens, slideTo, standInPlayWindow, terminalGame, type TerminalGame } from './terminalFixture';
+import { dayNames } from '../../harness';
 
 class CardTerminal extends TerminalWnd {
   constructor() {
@@ -73,9 +73,9 @@ describe('the card shop terminal', () => {
     await press('m_list.12.m_cart');
     expect(win.view.m_certLabel.title).toBe('158.15');
     await press('m_buyAll');
-    expect(Const.CardstockList.map((o) => [o.id % 10000, o.num])).toEqual([[12, 15]]);
-    expect(Const.stockList).toEqual([]);
-    expect(t.game.record().CardstockList).toEqual(Const.CardstockList);
+    expect(dayNames.CardstockList.map((o) => [o.id % 10000, o.num])).toEqual([[12, 15]]);
+    expect(dayNames.stockList).toEqual([]);
+    expect(t.game.record().CardstockList).toEqual(dayNames.CardstockList);
     expect(t.game.record().stockList).toEqual([]);
     expect(t.events.at(-1)).toEqual({ name: 'MVC_GAME_EXPRESSADD', payload: 1 });
   });
@@ -137,9 +137,9 @@ describe('the clothing store terminal', () => {
     await press('m_list.0.m_cart');
     expect(win.view.m_certLabel.title).toBe('130.76');
     await press('m_buyAll');
-    expect(Const.ClothstockList.map((o) => [o.id % 10000, o.num])).toEqual([[0, 6]]);
-    expect(Const.stockList).toEqual([]);
-    expect(Const.ClothstockList[0]).toMatchObject({ shelving: clothShop.catalogue()[0].shelving });
+    expect(dayNames.ClothstockList.map((o) => [o.id % 10000, o.num])).toEqual([[0, 6]]);
+    expect(dayNames.stockList).toEqual([]);
+    expect(dayNames.ClothstockList[0]).toMatchObject({ shelving: clothShop.catalogue()[0].shelving });
   });
 
   it.each([0, 1, 2])(

@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { Const } from '../../../src/data/Const';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import { TipsWin } from '../../../src/framework/TipsWin';
 import { WindowsMgr } from '../../../src/framework/WindowsMgr';
+import { DayState } from '../../../src/retail/dayState';
 import { TerminalPage } from '../../../src/retail/terminal/terminalView';
 import { GameLoadingWnd } from '../../../src/shell/GameLoadingWnd';
 import { standInPlayWindow, terminalGame, type TerminalGame } from './terminalFixture';
+import { dayNames } from '../../harness';
 
 /** A day that started with `start` and stands at `end`, settled by rule A or B. */
 async function settled(start: number, end: number, rule: 'A' | 'B'): Promise<TerminalGame> {
   const t = await terminalGame(end);
-  Const.coinToday = start;
+  t.today = new DayState(start);
   if (rule === 'A') t.open({ flag: TerminalPage.settlement });
   else {
     t.open({ flag: TerminalPage.pause });
@@ -93,8 +94,8 @@ describe('the day settlement', () => {
 describe('the guide', () => {
   it('the pause page back button leaves to the home screen without settlement', async () => {
     const t = await terminalGame(60000);
-    Const.isGuide = true;
-    Const.coinToday = 50000;
+    dayNames.isGuide = true;
+    t.today = new DayState(50000);
     t.open({ flag: TerminalPage.pause });
     await t.press('m_back');
     expect(t.sent()).toEqual(['MVC_GAME_PAUSE', 'MVC_GAME_EXIT']);
@@ -105,7 +106,7 @@ describe('the guide', () => {
 
   it('its end page pays 100.00 and leaves', async () => {
     const t = await terminalGame(60000);
-    Const.isGuide = true;
+    dayNames.isGuide = true;
     t.open({ flag: TerminalPage.guideEnd });
     await t.press('m_newfinish');
     expect(dataMgr.Coin).toBe(70000);

@@ -10,6 +10,7 @@ import { BaseWin } from '../../../src/framework/BaseWin';
 import { Mvc } from '../../../src/framework/Mvc';
 import { Utils } from '../../../src/framework/Utils';
 import { WindowsMgr } from '../../../src/framework/WindowsMgr';
+import { DayState } from '../../../src/retail/dayState';
 import { PauseWnd } from '../../../src/retail/market/PauseWnd';
 import { registerPlayWindow, type PlayWindowName } from '../../../src/retail/terminal/playWindows';
 import type { TerminalOpenData } from '../../../src/retail/terminal/terminalView';
@@ -35,6 +36,8 @@ export interface SentEvent {
 
 export interface TerminalGame {
   game: HeadlessGame;
+  /** The day the terminal is opened with, as the play window hands it over. */
+  today: DayState;
   /** Every terminal event received since the fixture started, with its payload. */
   events: SentEvent[];
   /** Opens the terminal as the play window does. */
@@ -49,13 +52,11 @@ export interface TerminalGame {
   sent(): string[];
 }
 
-/** The home screen with `coin` hundredths; day state of a supermarket day that started with them. */
+/** The home screen with `coin` hundredths, and a supermarket day that started with them. */
 export async function terminalGame(coin = 50000, options: { seed?: number } = {}): Promise<TerminalGame> {
   vi.restoreAllMocks();
   const game = await reachHome({ seed: options.seed ?? 1 });
   dataMgr.Coin = coin;
-  Const.coinToday = coin;
-  Const.mode = 0;
   const events: SentEvent[] = [];
   const listener = {};
   for (const name of TERMINAL_EVENTS) Mvc.On(name, listener, (payload) => events.push({ name, payload }));
@@ -64,15 +65,17 @@ export async function terminalGame(coin = 50000, options: { seed?: number } = {}
     if (!w) throw new Error('the terminal has not been opened');
     return w;
   };
-  return {
+  const fixture: TerminalGame = {
     game,
+    today: new DayState(coin),
     events,
-    open: (data) => WindowsMgr.Instance.openWindow(PauseWnd, data)!,
+    open: (data) => WindowsMgr.Instance.openWindow(PauseWnd, { ...data, day: fixture.today })!,
     win,
     press: (path) => game.press('PauseWnd', path),
     page: () => win().view.m_flag.selectedIndex,
     sent: () => events.map((e) => e.name),
   };
+  return fixture;
 }
 
 /** Moves the price slider to `value` (0 to 100) as a finger dragging its knob would. */

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Const } from '../../../src/data/Const';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import { cardShop } from '../../../src/retail/card/cardShop';
 import { addCartLine, Cart, newOrderId, payCart } from '../../../src/retail/cart';
@@ -7,6 +6,7 @@ import { clothShop } from '../../../src/retail/cloth/clothShop';
 import { marketShop } from '../../../src/retail/market/marketShop';
 import type { RetailShop } from '../../../src/retail/ShopConfig';
 import { freshGame, scriptDraws, type Saved } from './retailFixture';
+import { dayNames } from '../../harness';
 
 let saved: Saved;
 let cart: Cart;
@@ -76,7 +76,7 @@ describe('payCart', () => {
     expect(dataMgr.Coin).toBe(3859);
     expect(cart.lines).toHaveLength(1);
     expect(dataMgr.getStocks()).toEqual([]);
-    expect(Const.stockList).toEqual([]);
+    expect(dayNames.stockList).toEqual([]);
   });
 
   it('paying exactly the balance saves every line in order and makes them the day’s deliveries', () => {
@@ -92,17 +92,17 @@ describe('payCart', () => {
     });
     expect(dataMgr.Coin).toBe(0);
     expect(cart.isEmpty).toBe(true);
-    expect(Const.stockList).toEqual(lines);
-    expect(Const.stockList[0]).toBe(lines[0]);
+    expect(dayNames.stockList).toEqual(lines);
+    expect(dayNames.stockList[0]).toBe(lines[0]);
     expect((saved.stored().stockList as { id: number }[]).map((o) => o.id)).toEqual(lines.map((l) => l.id));
   });
 
   it('the card shop fills its own lists, never the supermarket’s', () => {
     addCartLine(cardShop, cart, 12, 15);
     payCart(cardShop, cart);
-    expect(Const.CardstockList).toHaveLength(1);
+    expect(dayNames.CardstockList).toHaveLength(1);
     expect(dataMgr.gameData.CardstockList).toHaveLength(1);
-    expect(Const.stockList).toEqual([]);
+    expect(dayNames.stockList).toEqual([]);
     expect(dataMgr.getStocks()).toEqual([]);
   });
 
@@ -111,10 +111,10 @@ describe('payCart', () => {
     [true, 3, 3],
     [false, 1, 1],
   ])('guide %s at step %d: paying leaves it at step %d', (guide, step, after) => {
-    Const.isGuide = guide;
-    Const.guideStep = step;
+    dayNames.isGuide = guide;
+    dayNames.guideStep = step;
     addCartLine(marketShop, cart, 0, 1);
     payCart(marketShop, cart);
-    expect(Const.guideStep).toBe(after);
+    expect(dayNames.guideStep).toBe(after);
   });
 });

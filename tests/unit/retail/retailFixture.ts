@@ -1,6 +1,5 @@
 /** A fresh save record with the shipped catalogues, fresh day state and scripted random draws. */
 import { vi } from 'vitest';
-import { Const } from '../../../src/data/Const';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import type { GoodsRow } from '../../../src/data/goods';
 import { Mvc } from '../../../src/framework/Mvc';
@@ -13,6 +12,7 @@ import { Utils } from '../../../src/framework/Utils';
 import CardgoodsInfo from '../../../assets/table/CardgoodsInfo.json';
 import ClothgoodsInfo from '../../../assets/table/ClothgoodsInfo.json';
 import GoodsInfo from '../../../assets/table/GoodsInfo.json';
+import { resetDayNames } from '../../harness';
 
 export const catalogues = {
   goods: GoodsInfo as GoodsRow[],
@@ -46,11 +46,7 @@ export function freshGame(coin = 50000, seed = 7): Saved {
   TableMgr.inst.sys_GoodsInfo.fill(catalogues.goods);
   TableMgr.inst.sys_CardgoodsInfo.fill(catalogues.card);
   TableMgr.inst.sys_ClothgoodsInfo.fill(catalogues.cloth);
-  Const.stockList = [];
-  Const.CardstockList = [];
-  Const.ClothstockList = [];
-  Const.isGuide = false;
-  Const.guideStep = 0;
+  resetDayNames();
   return {
     store,
     stored: () => JSON.parse(store.getItem('Tallowbrook0419') ?? 'null') as Record<string, unknown>,

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Const } from '../../../src/data/Const';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import { pickUpBox, trashTip } from '../../../src/retail/boxes';
 import { cardShop } from '../../../src/retail/card/cardShop';
@@ -7,6 +6,7 @@ import { clothShop } from '../../../src/retail/cloth/clothShop';
 import { marketShop } from '../../../src/retail/market/marketShop';
 import { bookSale, recordStocked } from '../../../src/retail/sale';
 import { freshGame } from './retailFixture';
+import { dayNames } from '../../harness';
 
 beforeEach(() => {
   freshGame();
@@ -34,10 +34,10 @@ describe('picking up a box', () => {
   });
 
   it('moves the guide from step 2 to 3', () => {
-    Const.isGuide = true;
-    Const.guideStep = 2;
+    dayNames.isGuide = true;
+    dayNames.guideStep = 2;
     pickUpBox(marketShop, '543210003-BOX_20', false);
-    expect(Const.guideStep).toBe(3);
+    expect(dayNames.guideStep).toBe(3);
   });
 
   it('in the clothing store books into the clothing warehouse', () => {
@@ -74,13 +74,13 @@ describe('stocking and selling', () => {
   });
 
   it('the last sale of a slot drops its record and moves the guide from 7 to 8', () => {
-    Const.isGuide = true;
-    Const.guideStep = 7;
+    dayNames.isGuide = true;
+    dayNames.guideStep = 7;
     const slot = { shelf: 0, slot: 0 };
     marketShop.record.addOwned(4, 1);
     recordStocked(marketShop, 4, slot);
     bookSale(marketShop, 4, 1, slot);
     expect(dataMgr.gameData.ShelvingInfos).toEqual([]);
-    expect(Const.guideStep).toBe(8);
+    expect(dayNames.guideStep).toBe(8);
   });
 });

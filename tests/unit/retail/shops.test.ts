@@ -7,6 +7,8 @@ import { cardShop } from '../../../src/retail/card/cardShop';
 import { clothShop } from '../../../src/retail/cloth/clothShop';
 import { marketShop } from '../../../src/retail/market/marketShop';
 import { freshGame } from './retailFixture';
+import { pendingDeliveries } from '../../../src/retail/pendingDeliveries';
+import { dayNames } from '../../harness';
 
 /** The three shops in the order of their `mode`. */
 const RETAIL_SHOPS: readonly RetailShop[] = [marketShop, cardShop, clothShop];
@@ -116,7 +118,7 @@ describe.each(table)('the %s', (_name, x) => {
     expect(shop.record.pendingOrders()).toEqual([order]);
     shop.record.removeOrder(order.id);
     expect(dataMgr.gameData[x.stock]).toEqual([]);
-    expect(shop.pending()).toBe(Const[x.stock]);
+    expect(pendingDeliveries.of(shop.id)).toBe(dayNames[x.stock]);
 
     shop.record.level.set(7);
     shop.record.storeLevel.set(3);

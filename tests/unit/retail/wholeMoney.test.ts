@@ -4,7 +4,6 @@
  */
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { Const } from '../../../src/data/Const';
 import { RetailEvents } from '../../../src/data/events';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import type { GoodsRow } from '../../../src/data/goods';
@@ -20,6 +19,7 @@ import {
   drawPayment,
   NOTE_VALUES,
 } from '../../../src/retail/cashChange';
+import { DayState } from '../../../src/retail/dayState';
 import { drawPriceChange } from '../../../src/retail/priceChange';
 import { slidePricePage, sliderPrice } from '../../../src/retail/pricePage';
 import { nextDayBalance, settleDay } from '../../../src/retail/settlement';
@@ -134,7 +134,7 @@ describe('one text for one balance', () => {
       fc.property(anyBalance, (coins) => {
         dataMgr.gameData.coin = coins;
         Mvc.Send(RetailEvents.MVC_CASH_CHANGE);
-        Const.coinToday = coins;
+        t.today = new DayState(coins);
         const win = t.open({ flag: TerminalPage.settlement });
         const texts = [
           home.view.m_coin.title,
