@@ -1,4 +1,5 @@
 import { frameDriver, type FrameDriver } from '../engine/frameDriver';
+import type { Edges } from '../ui/decl';
 import { uiPackages, type PackageStore } from '../ui/packages';
 import { Stage } from '../ui/Stage';
 import type { UIComponent } from '../ui/UIComponent';
@@ -13,12 +14,15 @@ export type WindowClass<W extends AnyWin = AnyWin> = new () => W;
 export type OpenDataOf<W> = W extends BaseWin<UIComponent, infer D> ? D : never;
 
 const COVERED = 'window:covered';
+const FILL: Edges = { x: 'fill', y: 'fill' };
+const CENTRED: Edges = { x: 'centre', y: 'middle' };
 
 /**
  * Opens and closes windows. A window is built at its first opening (view, then `onConstruct`) and
  * shown again at later openings with the new open data. Shown windows stack in opening order; a
- * full window hides every window below it (they stay open and keep their `update`), other windows
- * are centred over a dimmed backdrop that takes the presses meant for what lies below.
+ * full window fills the stage and hides every window below it (they stay open and keep their
+ * `update`), other windows are centred at their size over a dimmed backdrop that takes the presses
+ * meant for what lies below. Both follow the stage when the screen changes shape.
  */
 export class WindowsMgr implements WindowHost {
   private static instance: WindowsMgr | null = null;
@@ -104,23 +108,34 @@ export class WindowsMgr implements WindowHost {
     return win;
   }
 
+  /**
+   * A full window fills the stage (and follows its size); another stands centred at its size over
+   * a backdrop that fills the stage.
+   */
   private place(win: AnyWin): void {
     const layer = this.stage.windows;
     const view = win.view;
     if (win.isFullWindow) {
+      layer.addChild(view);
       view.setPosition(0, 0);
+      view.setSize(layer.width, layer.height);
+      view.keepTo(FILL);
     } else {
       let backdrop = this.backdrops.get(win);
       if (!backdrop) {
         backdrop = new UINode();
         backdrop.element.classList.add('ui-modal-backdrop');
-        backdrop.setSize(this.stage.width, this.stage.height);
         this.backdrops.set(win, backdrop);
       }
       layer.addChild(backdrop);
-      view.setPosition((this.stage.width - view.width) / 2, (this.stage.height - view.height) / 2);
+      backdrop.setPosition(0, 0);
+      backdrop.setSize(layer.width, layer.height);
+      backdrop.keepTo(FILL);
+      layer.addChild(view);
+      view.setPosition((layer.width - view.width) / 2, (layer.height - view.height) / 2);
+      view.keepTo(CENTRED);
     }
-    layer.addChild(view);
+    view.refreshEdges();
   }
 
   private restack(): void {

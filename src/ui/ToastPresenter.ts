@@ -1,5 +1,5 @@
 import { frameDriver, type FrameDriver } from '../engine/frameDriver';
-import { DESIGN_WIDTH, Stage } from './Stage';
+import { Stage } from './Stage';
 import { UINode } from './UINode';
 import { UIText } from './UIText';
 
@@ -44,8 +44,9 @@ export class ToastPresenter {
     this.stack.element.setAttribute('aria-live', 'polite');
     this.stack.touchable = false;
     this.stack.setSize(STACK_WIDTH, STACK_HEIGHT);
-    this.stack.setPosition((DESIGN_WIDTH - STACK_WIDTH) / 2, STACK_TOP);
+    this.stack.setPosition((layer.width - STACK_WIDTH) / 2, STACK_TOP);
     layer.addChild(this.stack);
+    this.stack.keepTo({ x: 'centre' });
     this.stopFrames = driver.onFrame((dt) => this.tick(dt));
   }
 

@@ -36,7 +36,13 @@ export class UIComponent extends UINode {
     this.element.classList.add('ui-component');
     if (decl.className) this.element.classList.add(...decl.className.split(/\s+/).filter(Boolean));
     this.setSize(decl.width, decl.height);
-    buildChildren(this, decl.children ?? [], ctx, (name, node) => this.registerMember(name, node));
+    buildChildren(
+      this,
+      decl.children ?? [],
+      ctx,
+      (name, node) => this.registerMember(name, node),
+      decl.childEdges,
+    );
     for (const c of decl.controllers ?? []) this.addController(c, ctx);
     this.buildParts(decl);
     for (const [name, node] of [...this.members, ...this.ctrls])

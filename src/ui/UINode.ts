@@ -1,4 +1,6 @@
 import { runGuarded } from '../base/errors';
+import type { Edges } from './decl';
+import { NO_INSETS, placeByEdges, type EdgePlacement, type Insets } from './edges';
 import type { PointerKind, UIPointerEvent } from './pointer';
 import { Stage } from './Stage';
 
@@ -30,6 +32,8 @@ export class UINode {
   /** Reasons from outside the node's own flag that hide it: controller pages, a covering window. */
   private readonly gates = new Set<string>();
   private touchableValue = true;
+  /** Set when the node keeps to edges of its parent. */
+  private placement: EdgePlacement | null = null;
 
   private readonly listeners = new Map<PointerKind, PointerListener[]>();
   private inputWired = false;
@@ -97,9 +101,13 @@ export class UINode {
   }
 
   setSize(width: number, height: number): void {
-    this.widthValue = Math.max(0, finite(width, 0));
-    this.heightValue = Math.max(0, finite(height, 0));
+    const w = Math.max(0, finite(width, 0));
+    const h = Math.max(0, finite(height, 0));
+    const resized = w !== this.widthValue || h !== this.heightValue;
+    this.widthValue = w;
+    this.heightValue = h;
     this.applyGeometry();
+    if (resized) this.placeChildren();
   }
 
   setScale(sx: number, sy: number = sx): void {
@@ -141,6 +149,77 @@ export class UINode {
     const scaled = this.scaleXValue !== 1 || this.scaleYValue !== 1;
     s.transformOrigin = scaled ? `${this.pivotXValue * 100}% ${this.pivotYValue * 100}%` : '';
     s.transform = scaled ? `scale(${this.scaleXValue}, ${this.scaleYValue})` : '';
+  }
+
+  // ---- edges ----------------------------------------------------------------------------------
+
+  /**
+   * From now on the node keeps to `edges` of its parent: its place now, in its parent at the
+   * parent's size now, is the design it keeps whenever the parent is resized. Code that moves such
+   * a node later has its move undone at the next resize.
+   */
+  keepTo(edges: Edges): void {
+    const parent = this.parent;
+    if (!parent) throw new Error(`${this.name || 'a node'} keeps to edges but has no parent`);
+    this.placement = {
+      edges,
+      design: { x: this.xValue, y: this.yValue, width: this.widthValue, height: this.heightValue },
+      parent: { width: parent.width, height: parent.height },
+      anchor: this.anchorValue ? [this.pivotXValue, this.pivotYValue] : [0, 0],
+    };
+    this.placeByEdges();
+  }
+
+  /** The edges the node keeps to, if any. */
+  get edges(): Edges | null {
+    return this.placement?.edges ?? null;
+  }
+
+  /**
+   * Places every node of this subtree that keeps to edges again: after the node was put where its
+   * safe area changed (a window shown, the screen turned), which a change of size alone misses.
+   */
+  refreshEdges(): void {
+    for (const kid of this.kids) {
+      kid.placeByEdges();
+      kid.refreshEdges();
+    }
+  }
+
+  private placeChildren(): void {
+    for (const kid of this.kids) if (kid.placement) kid.placeByEdges();
+  }
+
+  private placeByEdges(): void {
+    const p = this.placement;
+    if (!p || !this.parent) return;
+    const parent = this.parent;
+    const box = placeByEdges(p, parent, p.edges.safe ? parent.unsafeInsets() : NO_INSETS);
+    const resized = box.width !== this.widthValue || box.height !== this.heightValue;
+    this.xValue = box.x;
+    this.yValue = box.y;
+    this.widthValue = box.width;
+    this.heightValue = box.height;
+    this.applyGeometry();
+    if (resized) this.placeChildren();
+  }
+
+  /**
+   * How far this node's box reaches outside the stage's safe area on each side, in its own units.
+   * The topmost ancestor stands for the stage (a full window is placed at its origin).
+   */
+  private unsafeInsets(): Insets {
+    const stage = Stage.Instance;
+    const safe = stage.safeArea;
+    if (safe === NO_INSETS) return NO_INSETS;
+    const topLeft = this.globalToLocal(safe.left, safe.top);
+    const bottomRight = this.globalToLocal(stage.width - safe.right, stage.height - safe.bottom);
+    return {
+      left: Math.max(0, topLeft.x),
+      top: Math.max(0, topLeft.y),
+      right: Math.max(0, this.widthValue - bottomRight.x),
+      bottom: Math.max(0, this.heightValue - bottomRight.y),
+    };
   }
 
   /** Offset of children in this node's coordinates (a scrolled list moves its rows). */

@@ -1,4 +1,4 @@
-import type { ChildDecl, NodeDeclBase } from './decl';
+import type { ChildDecl, Edges, NodeDeclBase } from './decl';
 import type { UIComponent } from './UIComponent';
 import { UIImage } from './UIImage';
 import { UIList } from './UIList';
@@ -15,27 +15,34 @@ export interface BuildContext {
 
 export type RegisterMember = (name: string, node: UINode) => void;
 
-/** Builds declared children into `parent`, registering every named node with the component. */
+/**
+ * Builds declared children into `parent` (already at its declared size), registering every named
+ * node with the component. A child keeps to its own edges, or else to `childEdges`.
+ */
 export function buildChildren(
   parent: UINode,
   decls: readonly ChildDecl[],
   ctx: BuildContext,
   register: RegisterMember,
+  childEdges?: Edges,
 ): void {
   for (const decl of decls) {
-    const node = buildNode(decl, ctx, register);
+    const node = buildNode(decl, ctx);
     applyBase(node, decl);
     parent.addChild(node);
     if (decl.name) register(decl.name, node);
+    // A group's children are placed in it at its declared size.
+    if (decl.type === 'group') buildChildren(node, decl.children ?? [], ctx, register, decl.childEdges);
+    const edges = decl.edges ?? childEdges;
+    if (edges) node.keepTo(edges);
   }
 }
 
-function buildNode(decl: ChildDecl, ctx: BuildContext, register: RegisterMember): UINode {
+function buildNode(decl: ChildDecl, ctx: BuildContext): UINode {
   switch (decl.type) {
     case 'group': {
       const g = new UINode();
       g.element.classList.add('ui-group');
-      buildChildren(g, decl.children ?? [], ctx, register);
       return g;
     }
     case 'text': {

@@ -20,6 +20,41 @@ export interface ControllerDecl {
   readonly pictures?: Readonly<Record<string, readonly string[]>>;
 }
 
+/**
+ * The edge of its parent a node keeps to when the parent is resized (the stage widening or growing
+ * to a screen's shape): it keeps its distance to that edge, or to the middle, or stretches with
+ * the parent keeping both distances (`fill`). Unset, a node keeps to the left and the top.
+ */
+export type HorizontalEdge = 'left' | 'right' | 'centre' | 'fill';
+export type VerticalEdge = 'top' | 'bottom' | 'middle' | 'fill';
+
+export interface Edges {
+  readonly x?: HorizontalEdge;
+  readonly y?: VerticalEdge;
+  /**
+   * Keeps the distances from the screen's safe area (notches, rounded corners) rather than from
+   * the parent where the parent reaches the screen's edge: HUD controls say so, backgrounds not.
+   */
+  readonly safe?: boolean;
+}
+
+/**
+ * The edges packages name most. Controls along the screen's edges stay inside the safe area;
+ * backgrounds, touch areas and what stands in the middle (the crosshair marks the aim) do not.
+ */
+export const KEEP = {
+  fill: { x: 'fill', y: 'fill' },
+  centre: { x: 'centre', y: 'middle' },
+  topLeft: { x: 'left', y: 'top', safe: true },
+  top: { x: 'centre', y: 'top', safe: true },
+  topRight: { x: 'right', y: 'top', safe: true },
+  left: { x: 'left', y: 'middle', safe: true },
+  right: { x: 'right', y: 'middle', safe: true },
+  bottomLeft: { x: 'left', y: 'bottom', safe: true },
+  bottom: { x: 'centre', y: 'bottom', safe: true },
+  bottomRight: { x: 'right', y: 'bottom', safe: true },
+} as const satisfies Record<string, Edges>;
+
 /** What every placed node may say about itself. Sizes and positions are design units. */
 export interface NodeDeclBase {
   /** Members are named m_...; `title`, `icon`, `bar` and `grip` are the parts of a component. */
@@ -38,10 +73,17 @@ export interface NodeDeclBase {
   readonly touchable?: boolean;
   /** Classes of the look, from the toolkit's style sheet or the package's. */
   readonly className?: string;
+  /** The edges this node keeps to in its parent; unset, those its parent gives its children. */
+  readonly edges?: Edges;
+}
+
+/** Containers may give every child that names no edges of its own the same ones. */
+interface EdgesOfChildren {
+  readonly childEdges?: Edges;
 }
 
 /** A plain container: a holder, a layer, a touch area. */
-export interface GroupDecl extends NodeDeclBase {
+export interface GroupDecl extends NodeDeclBase, EdgesOfChildren {
   readonly type: 'group';
   readonly children?: readonly ChildDecl[];
 }
@@ -99,7 +141,7 @@ export type ChildDecl = GroupDecl | TextDecl | ImageDecl | ComponentRefDecl | Li
  */
 export type ComponentKind = 'component' | 'button' | 'progress' | 'slider';
 
-export interface ComponentDecl {
+export interface ComponentDecl extends EdgesOfChildren {
   readonly kind?: ComponentKind;
   readonly width: number;
   readonly height: number;

@@ -1,5 +1,5 @@
-import type { ChildDecl, ComponentDecl } from '../../ui/decl';
-import { iconButton, pillButton } from './kit';
+import { KEEP, type ChildDecl, type ComponentDecl } from '../../ui/decl';
+import { backgroundPicture, iconButton, pillButton } from './kit';
 
 /** The tiles in their order: page of `m_shop`, name, picture. The guided run comes last. */
 const TILES = [
@@ -43,6 +43,8 @@ export const homeComponents = {
     width: 1136,
     height: 640,
     className: 'home-root',
+    // The tiles and the prompt stay together in the middle; the buttons keep to the corners.
+    childEdges: KEEP.centre,
     controllers: [
       {
         name: 'm_dev',
@@ -52,8 +54,16 @@ export const homeComponents = {
       },
     ],
     children: [
-      { type: 'image', name: 'bg', picture: 'home_bg', x: 0, y: 0, width: 1136, height: 640, fit: 'cover' },
-      { type: 'component', name: 'm_coin', component: 'CoinLabel', x: 24, y: 20, touchable: false },
+      backgroundPicture('bg', 'home_bg'),
+      {
+        type: 'component',
+        name: 'm_coin',
+        component: 'CoinLabel',
+        x: 24,
+        y: 20,
+        touchable: false,
+        edges: KEEP.topLeft,
+      },
       {
         type: 'component',
         name: 'm_moreBtn',
@@ -62,6 +72,7 @@ export const homeComponents = {
         y: 12,
         icon: 'btn_more',
         title: '更多游戏',
+        edges: KEEP.topRight,
       },
       {
         type: 'component',
@@ -71,6 +82,7 @@ export const homeComponents = {
         y: 12,
         icon: 'btn_shortcut',
         title: '添加到桌面',
+        edges: KEEP.topRight,
       },
       {
         type: 'component',
@@ -80,6 +92,7 @@ export const homeComponents = {
         y: 12,
         icon: 'btn_reset',
         title: '重新开始',
+        edges: KEEP.topRight,
       },
       {
         type: 'component',
@@ -89,6 +102,7 @@ export const homeComponents = {
         y: 12,
         icon: 'btn_privacy',
         title: '隐私政策',
+        edges: KEEP.topRight,
       },
       tile('m_start', 0),
       tile('m_card', 1),
@@ -108,7 +122,7 @@ export const homeComponents = {
         bold: true,
         className: 'home-prompt',
       },
-      { type: 'component', name: 'm_devTab', component: 'DevTab', x: 24, y: 552 },
+      { type: 'component', name: 'm_devTab', component: 'DevTab', x: 24, y: 552, edges: KEEP.bottomLeft },
       {
         type: 'group',
         name: 'm_devStrip',
@@ -116,6 +130,7 @@ export const homeComponents = {
         y: 552,
         width: DEV_BUTTONS.length * (DEV_WIDTH + DEV_GAP) - DEV_GAP,
         height: 72,
+        edges: KEEP.bottomLeft,
         children: DEV_BUTTONS.map(([name, title], i) => ({
           type: 'component' as const,
           name,

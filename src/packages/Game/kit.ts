@@ -1,4 +1,4 @@
-import type { ComponentDecl, TextDecl } from '../../ui/decl';
+import { KEEP, type ComponentDecl, type ImageDecl, type TextDecl } from '../../ui/decl';
 import './kit.css';
 
 /**
@@ -29,6 +29,21 @@ export function progressBar(width: number, height: number, withTitle: boolean): 
       { type: 'group', name: 'bar', width, height },
       ...(withTitle ? [{ type: 'text', name: 'title', width, height, align: 'center' } as const] : []),
     ],
+  };
+}
+
+/** A screen's background picture, declared at the design's 1136 × 640 and covering any screen. */
+export function backgroundPicture(name: string, picture: string): ImageDecl {
+  return {
+    type: 'image',
+    name,
+    picture,
+    x: 0,
+    y: 0,
+    width: 1136,
+    height: 640,
+    fit: 'cover',
+    edges: KEEP.fill,
   };
 }
 

@@ -1,4 +1,4 @@
-import type { ComponentDecl } from '../../ui/decl';
+import { KEEP, type ComponentDecl } from '../../ui/decl';
 import { line, progressBar } from './kit';
 
 /** The loading window between the home screen and a shop, and between two days of a shop. */
@@ -7,6 +7,7 @@ export const loadingWndComponents = {
     width: 1136,
     height: 640,
     className: 'loading-root',
+    childEdges: KEEP.centre,
     children: [
       {
         type: 'image',

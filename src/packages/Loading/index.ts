@@ -1,7 +1,7 @@
 import { PlatType } from '../../framework/platform/PlatType';
-import { definePackage } from '../../ui/decl';
+import { definePackage, KEEP } from '../../ui/decl';
 import { pictureFiles } from '../pictures';
-import { iconButton, line, pillButton, progressBar } from '../Game/kit';
+import { backgroundPicture, iconButton, line, pillButton, progressBar } from '../Game/kit';
 import './loading.css';
 
 /** Page names of `m_channel`: one per host, at the host's number. */
@@ -28,22 +28,15 @@ export default definePackage({
       width: 1136,
       height: 640,
       className: 'start-root',
+      // The title and the start button stay together in the middle; the rest keeps to the edges.
+      childEdges: KEEP.centre,
       controllers: [
         { name: 'm_type', pages: ['plain', 'ready', 'loginFailed'], show: { m_hwLogin: ['loginFailed'] } },
         { name: 'm_channel', pages: CHANNEL_PAGES, show: { m_age: STORE_PAGES, m_kp: STORE_PAGES } },
         { name: 'm_underAge', pages: ['none', 'notice'], show: { m_underAge_2: ['notice'] } },
       ],
       children: [
-        {
-          type: 'image',
-          name: 'm_bg',
-          picture: 'shopfront',
-          x: 0,
-          y: 0,
-          width: 1136,
-          height: 640,
-          fit: 'cover',
-        },
+        backgroundPicture('m_bg', 'shopfront'),
         { type: 'image', name: 'logo', picture: 'title', x: 358, y: 8, width: 420, height: 154 },
         // The hidden tap area lies over the title.
         { type: 'group', name: 'm_btn', x: 358, y: 8, width: 420, height: 154 },
@@ -56,6 +49,7 @@ export default definePackage({
           height: 136,
           className: 'ui-card start-age',
           touchable: false,
+          edges: KEEP.topLeft,
           children: [
             line('ageValue', '8+', 0, 12, 112, 72, 52),
             line('ageNote', '适龄提示', 0, 88, 112, 36, 20),
@@ -69,6 +63,7 @@ export default definePackage({
           y: 16,
           icon: 'btn_clear',
           title: '清除数据',
+          edges: KEEP.topRight,
         },
         {
           type: 'component',
@@ -78,6 +73,7 @@ export default definePackage({
           y: 16,
           icon: 'btn_privacy',
           title: '隐私政策',
+          edges: KEEP.topRight,
         },
         {
           type: 'component',
@@ -87,7 +83,14 @@ export default definePackage({
           y: 168,
           title: '开始游戏',
         },
-        { type: 'component', name: 'm_hwLogin', component: 'HwLoginPanel', x: 776, y: 196 },
+        {
+          type: 'component',
+          name: 'm_hwLogin',
+          component: 'HwLoginPanel',
+          x: 776,
+          y: 196,
+          edges: KEEP.right,
+        },
         {
           type: 'group',
           name: 'm_underAge_2',
@@ -97,6 +100,7 @@ export default definePackage({
           height: 256,
           className: 'ui-card start-notice',
           touchable: false,
+          edges: KEEP.left,
           children: [
             line('noticeTitle', '未成年人提示', 20, 20, 300, 48, 30, 'ui-heading start-notice-title'),
             {
@@ -112,8 +116,16 @@ export default definePackage({
             },
           ],
         },
-        line('m_kp', HEALTH_ADVICE, 118, 578, 900, 58, 17, 'start-advice'),
-        { type: 'component', name: 'm_bar', component: 'StartBar', x: 368, y: 560, visible: false },
+        { ...line('m_kp', HEALTH_ADVICE, 118, 578, 900, 58, 17, 'start-advice'), edges: KEEP.bottom },
+        {
+          type: 'component',
+          name: 'm_bar',
+          component: 'StartBar',
+          x: 368,
+          y: 560,
+          visible: false,
+          edges: KEEP.bottom,
+        },
       ],
     },
     HwLoginPanel: {

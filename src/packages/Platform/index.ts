@@ -1,4 +1,4 @@
-import { definePackage, type ChildDecl, type ControllerDecl } from '../../ui/decl';
+import { definePackage, KEEP, type ChildDecl, type ControllerDecl } from '../../ui/decl';
 import { line, pillButton, progressBar } from '../Game/kit';
 import './platform.css';
 
@@ -112,6 +112,7 @@ export default definePackage({
       width: 1136,
       height: 640,
       className: 'plat-reward',
+      childEdges: KEEP.centre,
       controllers: [
         lookController(true),
         {

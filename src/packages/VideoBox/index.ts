@@ -1,5 +1,5 @@
 import { pictureFiles } from '../pictures';
-import { definePackage } from '../../ui/decl';
+import { definePackage, KEEP } from '../../ui/decl';
 import { line, pillButton, progressBar } from '../Game/kit';
 import './videoBox.css';
 
@@ -12,6 +12,7 @@ export default definePackage({
       width: 1136,
       height: 640,
       className: 'box-root',
+      childEdges: KEEP.centre,
       children: [
         {
           type: 'group',

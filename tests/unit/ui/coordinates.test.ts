@@ -9,35 +9,60 @@ useCleanUI();
 
 describe('stage fitting', () => {
   it.each([
-    // window width, height → scale, left, top
-    [1136, 640, 1, 0, 0],
-    [844, 390, 390 / 640, (844 - 1136 * (390 / 640)) / 2, 0],
-    [1280, 720, 720 / 640, (1280 - 1136 * (720 / 640)) / 2, 0],
-    [1136, 1000, 1, 0, 180],
-    [2272, 1280, 2, 0, 0],
-    [568, 800, 0.5, 0, 240],
-  ])('fits %s × %s at scale %s, letterboxed and centred', (w, h, scale, left, top) => {
+    // window width, height → scale, stage width, stage height (design units)
+    [1136, 640, 1, 1136, 640],
+    [844, 390, 390 / 640, (844 * 640) / 390, 640],
+    [932, 430, 430 / 640, (932 * 640) / 430, 640],
+    // 1280 × 720 is a hair wider than the design (16:9 against 71:40).
+    [1280, 720, 720 / 640, (1280 * 640) / 720, 640],
+    [2272, 1280, 2, 1136, 640],
+    [1024, 768, 1024 / 1136, 1136, (768 * 1136) / 1024],
+    [390, 844, 390 / 1136, 1136, (844 * 1136) / 390],
+  ])('fills %s × %s at scale %s: a stage of %s × %s', (w, h, scale, width, height) => {
     const stage = Stage.Instance;
     stage.fit(w, h);
     expect(stage.scale).toBeCloseTo(scale, 10);
-    expect(stage.rect.left).toBeCloseTo(left, 10);
-    expect(stage.rect.top).toBeCloseTo(top, 10);
+    expect(stage.width).toBeCloseTo(width, 9);
+    expect(stage.height).toBeCloseTo(height, 9);
+    expect(Math.min(stage.width, stage.height * (1136 / 640))).toBeGreaterThanOrEqual(1136 - 1e-9);
+    expect(stage.rect).toMatchObject({ left: 0, top: 0, width: w, height: h });
     expect(stage.root.style.transform).toBe(`scale(${stage.scale})`);
-    // The window point of a stage corner comes back to it.
-    const corner = stage.stageToClient(1136, 640);
-    expect(corner.x).toBeCloseTo(left + 1136 * scale, 10);
-    const back = stage.clientToStage(corner.x, corner.y);
-    expect(back.x).toBeCloseTo(1136, 9);
-    expect(back.y).toBeCloseTo(640, 9);
+    expect([stage.windows.width, stage.windows.height]).toEqual([stage.width, stage.height]);
+    // The window's far corner is the stage's far corner, and comes back.
+    const corner = stage.stageToClient(stage.width, stage.height);
+    expect(corner.x).toBeCloseTo(w, 9);
+    expect(corner.y).toBeCloseTo(h, 9);
+    const back = stage.clientToStage(w, h);
+    expect(back.x).toBeCloseTo(stage.width, 9);
+    expect(back.y).toBeCloseTo(stage.height, 9);
   });
 
-  it('keeps a followed element (the 3D container) on the stage rectangle in window pixels', () => {
+  it('keeps a followed element (the 3D container) on the whole window', () => {
     const el = document.createElement('div');
     const stage = Stage.Instance;
     stage.follow(el);
     stage.fit(844, 390);
-    expect([el.style.left, el.style.top, el.style.height]).toEqual([`${stage.rect.left}px`, '0px', '390px']);
-    expect(parseFloat(el.style.width)).toBeCloseTo(1136 * (390 / 640), 6);
+    expect([el.style.left, el.style.top, el.style.width, el.style.height]).toEqual([
+      '0px',
+      '0px',
+      '844px',
+      '390px',
+    ]);
+  });
+
+  it('tells its listeners when the size, the scale or the safe area change, and only then', () => {
+    const stage = Stage.Instance;
+    const seen: number[][] = [];
+    const off = stage.onResize((s) => seen.push([Math.round(s.width), s.height, s.safeArea.left]));
+    stage.fit(844, 390);
+    stage.fit(844, 390);
+    stage.fit(844, 390, { left: 39, top: 0, right: 0, bottom: 0 });
+    off();
+    stage.fit(1136, 640);
+    expect(seen).toEqual([
+      [1385, 640, 0],
+      [1385, 640, 64],
+    ]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { KEEP } from '../../../ui/decl';
 import { UIButton } from '../../../ui/UIButton';
 import type { UIComponent } from '../../../ui/UIComponent';
 import type { UINode } from '../../../ui/UINode';
@@ -40,6 +41,10 @@ export class RewardVideoPanel {
     this.view.controller('m_state').selectedPage = 'playing';
     this.redraw();
     layer.addChild(this.view);
+    // Over everything, the whole screen: it takes every press until it is closed.
+    this.view.setPosition(0, 0);
+    this.view.setSize(layer.width, layer.height);
+    this.view.keepTo(KEEP.fill);
   }
 
   tick(dtMs: number): void {

@@ -1,3 +1,4 @@
+import { KEEP } from '../../../ui/decl';
 import { frameDriver, type FrameDriver } from '../../../engine/frameDriver';
 import { uiPackages, type PackageStore } from '../../../ui/packages';
 import { Stage } from '../../../ui/Stage';
@@ -113,6 +114,7 @@ export class WebAdPresenter implements AdPresenter {
     this.layer.touchable = false;
     this.layer.setSize(parent.width, parent.height);
     parent.addChildAt(this.layer, 0);
+    this.layer.keepTo(KEEP.fill);
     this.stopFrames = (options.driver ?? frameDriver).onFrame((dt) => this.tick(dt));
   }
 

@@ -1,10 +1,11 @@
-import type { ChildDecl, ComponentDecl } from '../../../ui/decl';
-import { button, labelled, layer, picture, shape, text, type Source } from './widgets';
+import { KEEP, type ChildDecl, type ComponentDecl } from '../../../ui/decl';
+import { button, labelled, layer, picture, screenLayer, shape, text, type Source } from './widgets';
 
 /**
  * The checkout view: a tap surface over the 3D counter, the register display, the cash drawer with
  * its ten denominations and the card keypad. The counter model shows in the middle of the screen,
- * so the screens keep to the top left (display), the right (keypad) and the bottom (drawer).
+ * so the screens keep to the top left (display), the right (keypad) and the bottom (drawer), on
+ * any screen's shape.
  */
 
 const W = 1136;
@@ -35,12 +36,22 @@ export function checkoutView(names: CheckoutNames, src: Source): ComponentDecl {
     width: W,
     height: H,
     children: [
-      { type: 'group', name: 'm_bg', x: 0, y: 0, width: W, height: H, className: 'gp-touch' },
-      button('m_exitchange', '离开收银台', { x: 24, y: 88, width: 220, height: 72 }, src, {
-        look: 'plain',
-        className: 'gp-small',
-      }),
-      { type: 'component', name: 'm_computer', component: names.computer, x: 24, y: 176 },
+      screenLayer('m_bg', { className: 'gp-touch' }),
+      {
+        ...button('m_exitchange', '离开收银台', { x: 24, y: 88, width: 220, height: 72 }, src, {
+          look: 'plain',
+          className: 'gp-small',
+        }),
+        edges: KEEP.topLeft,
+      },
+      {
+        type: 'component',
+        name: 'm_computer',
+        component: names.computer,
+        x: 24,
+        y: 176,
+        edges: KEEP.topLeft,
+      },
       {
         type: 'component',
         name: 'm_coinbox',
@@ -48,6 +59,7 @@ export function checkoutView(names: CheckoutNames, src: Source): ComponentDecl {
         x: (W - DRAWER_WIDTH) / 2,
         y: H - 16 - 180,
         visible: false,
+        edges: KEEP.bottom,
       },
       {
         type: 'component',
@@ -56,6 +68,7 @@ export function checkoutView(names: CheckoutNames, src: Source): ComponentDecl {
         x: W - 24 - 336,
         y: 60,
         visible: false,
+        edges: KEEP.topRight,
       },
     ],
   };

@@ -1,14 +1,14 @@
-import type { ComponentDecl } from '../../../ui/decl';
-import { hudButton, picture, shape, text, trackBar, type Source } from './widgets';
+import { KEEP, type ComponentDecl } from '../../../ui/decl';
+import { hudButton, picture, screenLayer, shape, text, trackBar, type Source } from './widgets';
 
 /**
  * The floor view of a retail shop: the play window (3D holder, HUD, checkout, clock, level and
  * delivery bars, hint hand), the HUD with the joystick and the action button, and their parts.
- * The HUD keeps the middle of the screen free: controls sit along the edges, the crosshair alone
- * marks the centre.
+ * The HUD keeps the middle of the screen free: controls sit along the edges (and keep to them on
+ * a wider or taller screen, inside the safe area), the crosshair alone marks the centre.
  */
 
-/** Stage size in design units. */
+/** The design's stage size in design units. */
 const W = 1136;
 const H = 640;
 
@@ -34,18 +34,9 @@ export function playWindow(names: PlayWindowNames): ComponentDecl {
     controllers: [{ name: 'm_change', pages: ['floor', 'checkout'], show: { m_gameUI: [0], m_cashUI: [1] } }],
     children: [
       // Behind everything and transparent: the scene is drawn on the canvas under the stage.
-      {
-        type: 'group',
-        name: 'm_3dComp',
-        x: 0,
-        y: 0,
-        width: W,
-        height: H,
-        touchable: false,
-        className: 'gp-3d',
-      },
-      { type: 'component', name: 'm_gameUI', component: names.gameUI, x: 0, y: 0 },
-      { type: 'component', name: 'm_cashUI', component: names.cashUI, x: 0, y: 0 },
+      screenLayer('m_3dComp', { touchable: false, className: 'gp-3d' }),
+      { type: 'component', name: 'm_gameUI', component: names.gameUI, x: 0, y: 0, edges: KEEP.fill },
+      { type: 'component', name: 'm_cashUI', component: names.cashUI, x: 0, y: 0, edges: KEEP.fill },
       {
         type: 'component',
         name: 'm_levelBar',
@@ -54,6 +45,7 @@ export function playWindow(names: PlayWindowNames): ComponentDecl {
         y: 16,
         value: 0,
         touchable: false,
+        edges: KEEP.topLeft,
       },
       {
         type: 'component',
@@ -62,6 +54,7 @@ export function playWindow(names: PlayWindowNames): ComponentDecl {
         x: (W - 200) / 2,
         y: 14,
         touchable: false,
+        edges: KEEP.top,
       },
       {
         type: 'component',
@@ -70,6 +63,7 @@ export function playWindow(names: PlayWindowNames): ComponentDecl {
         x: (W - 340) / 2,
         y: 82,
         value: 0,
+        edges: KEEP.top,
       },
       // The fingertip of the hand is its anchor: code places it on the thing to tap.
       {
@@ -111,8 +105,8 @@ export function hud(names: HudNames, src: Source): ComponentDecl {
     ],
     children: [
       // The look-around area lies under every control, so a drag anywhere else turns the view.
-      { type: 'group', name: 'm_touch', x: 0, y: 0, width: W, height: H, className: 'gp-touch' },
-      { type: 'group', name: 'm_npcTips', x: 0, y: 0, width: W, height: H, touchable: false },
+      screenLayer('m_touch', { className: 'gp-touch' }),
+      screenLayer('m_npcTips', { touchable: false }),
       {
         type: 'component',
         name: 'm_buildBar',
@@ -128,6 +122,8 @@ export function hud(names: HudNames, src: Source): ComponentDecl {
         ...picture('crosshair', 'crosshair', { x: W / 2, y: H / 2, width: 64, height: 64 }),
         pivot: [0.5, 0.5],
         anchor: true,
+        // The action ray goes through the middle of the screen, safe area or not.
+        edges: KEEP.centre,
       },
       {
         type: 'component',
@@ -135,6 +131,7 @@ export function hud(names: HudNames, src: Source): ComponentDecl {
         component: names.ctrl,
         x: STICK_X - JOYSTICK_CENTRE,
         y: STICK_Y - JOYSTICK_CENTRE,
+        edges: KEEP.bottomLeft,
       },
       {
         type: 'component',
@@ -145,6 +142,7 @@ export function hud(names: HudNames, src: Source): ComponentDecl {
         icon: 'sign_closed',
         x: 20,
         y: 84,
+        edges: KEEP.topLeft,
       },
       {
         type: 'component',
@@ -153,16 +151,21 @@ export function hud(names: HudNames, src: Source): ComponentDecl {
         pkg: names.coinLabel.pkg,
         x: COLUMN_X - 16 - 232,
         y: 28,
+        edges: KEEP.topRight,
       },
-      hudButton('m_pauseBtn', '暂停', 'btn_pause', COLUMN_X, column(0), src),
-      hudButton('m_tishi', '提示', 'btn_hint', COLUMN_X, column(1), src),
+      { ...hudButton('m_pauseBtn', '暂停', 'btn_pause', COLUMN_X, column(0), src), edges: KEEP.topRight },
+      { ...hudButton('m_tishi', '提示', 'btn_hint', COLUMN_X, column(1), src), edges: KEEP.topRight },
       {
         ...picture('m_point', 'hint_dot', { x: COLUMN_X + 76, y: column(1) + 10, width: 28, height: 28 }),
         pivot: [0.5, 0.5],
         anchor: true,
+        edges: KEEP.topRight,
       },
-      hudButton('m_warehouse', '仓库', 'btn_warehouse', COLUMN_X, column(2), src),
-      hudButton('m_shop', '商店', 'btn_shop', COLUMN_X, column(3), src),
+      {
+        ...hudButton('m_warehouse', '仓库', 'btn_warehouse', COLUMN_X, column(2), src),
+        edges: KEEP.topRight,
+      },
+      { ...hudButton('m_shop', '商店', 'btn_shop', COLUMN_X, column(3), src), edges: KEEP.topRight },
       {
         type: 'component',
         name: 'm_aimAt',
@@ -173,6 +176,7 @@ export function hud(names: HudNames, src: Source): ComponentDecl {
         y: H - 16 - 160,
         width: 160,
         height: 160,
+        edges: KEEP.bottomRight,
       },
     ],
   };

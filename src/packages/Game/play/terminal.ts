@@ -1,11 +1,22 @@
-import type { ChildDecl, ComponentDecl, ComponentRefDecl } from '../../../ui/decl';
+import { KEEP, type ChildDecl, type ComponentDecl, type ComponentRefDecl } from '../../../ui/decl';
 import { ROW_WIDTH } from './rows';
-import { button, iconButton, labelled, picture, shape, text, type Box, type Source } from './widgets';
+import {
+  button,
+  iconButton,
+  labelled,
+  picture,
+  screenLayer,
+  shape,
+  text,
+  type Box,
+  type Source,
+} from './widgets';
 
 /**
  * The warehouse terminal: eight pages on `m_flag`. Pages 3 to 5 (warehouse, shop, price) are a
  * full sheet with a header holding back, close and the coin label; the others are cards centred
- * over a dimmed view of the shop.
+ * over a dimmed view of the shop. On a screen of another shape the sheet and the header fill it,
+ * the header's buttons keep to its corners and the pages' contents stay together in the middle.
  */
 
 const W = 1136;
@@ -49,7 +60,17 @@ export const SHELVES_AREA: Box = { x: 24, y: 196, width: 1088, height: 428 };
 
 /** A page: a group over the whole terminal, so its children are placed in terminal coordinates. */
 function page(name: string, children: readonly ChildDecl[]): ChildDecl {
-  return { type: 'group', name, x: 0, y: 0, width: W, height: H, children };
+  return {
+    type: 'group',
+    name,
+    x: 0,
+    y: 0,
+    width: W,
+    height: H,
+    edges: KEEP.fill,
+    childEdges: KEEP.centre,
+    children,
+  };
 }
 
 /** Where popup cards are centred: under the header row that holds the coin label. */
@@ -214,17 +235,24 @@ export function terminal(parts: TerminalParts, src: Source): ComponentDecl {
       },
       { name: 'm_shopType', pages: SHOP_TABS, show: { orderTab: [0], shelvesTab: [1], licenseTab: [2] } },
     ],
+    childEdges: KEEP.centre,
     children: [
-      { type: 'group', name: 'm_bg', x: 0, y: 0, width: W, height: H, className: 'gp-backdrop' },
+      screenLayer('m_bg', { className: 'gp-backdrop' }),
       page('sheet', [
-        shape('sheetFill', { x: 0, y: 0, width: W, height: H }, 'ui-panel gp-sheet'),
-        shape('sheetHead', { x: 0, y: 0, width: W, height: 96 }, 'gp-sheet-head'),
-        text(
-          'sheetTitle',
-          '',
-          { x: 300, y: 12, width: W - 600, height: 72 },
-          { align: 'center', className: 'ui-heading' },
-        ),
+        screenLayer('sheetFill', { className: 'ui-panel gp-sheet', touchable: false }),
+        {
+          ...shape('sheetHead', { x: 0, y: 0, width: W, height: 96 }, 'gp-sheet-head'),
+          edges: { x: 'fill', y: 'top' },
+        },
+        {
+          ...text(
+            'sheetTitle',
+            '',
+            { x: 300, y: 12, width: W - 600, height: 72 },
+            { align: 'center', className: 'ui-heading' },
+          ),
+          edges: KEEP.top,
+        },
       ]),
       card('pausePage', 500, 360, '休息一下', [
         text(
@@ -296,7 +324,10 @@ export function terminal(parts: TerminalParts, src: Source): ComponentDecl {
           look: 'primary',
         }),
       ]),
-      iconButton('m_backBtn', 'btn_back', { x: 24, y: 12, width: 72, height: 72 }, src),
+      {
+        ...iconButton('m_backBtn', 'btn_back', { x: 24, y: 12, width: 72, height: 72 }, src),
+        edges: KEEP.topLeft,
+      },
       // A direct child of the terminal's view: a tap on it switches this terminal to page 2.
       {
         type: 'component',
@@ -305,8 +336,12 @@ export function terminal(parts: TerminalParts, src: Source): ComponentDecl {
         pkg: parts.coinLabel.pkg,
         x: W - 24 - 72 - 16 - 232,
         y: 12,
+        edges: KEEP.topRight,
       },
-      iconButton('m_close', 'btn_close', { x: W - 24 - 72, y: 12, width: 72, height: 72 }, src),
+      {
+        ...iconButton('m_close', 'btn_close', { x: W - 24 - 72, y: 12, width: 72, height: 72 }, src),
+        edges: KEEP.topRight,
+      },
     ],
   };
 }

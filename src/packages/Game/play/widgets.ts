@@ -1,4 +1,11 @@
-import type { ChildDecl, ComponentDecl, ComponentRefDecl, TextDecl } from '../../../ui/decl';
+import {
+  KEEP,
+  type ChildDecl,
+  type ComponentDecl,
+  type ComponentRefDecl,
+  type GroupDecl,
+  type TextDecl,
+} from '../../../ui/decl';
 
 /**
  * The small parts the play screens are drawn with. Other shops' packages compose the same layouts
@@ -63,6 +70,14 @@ export function hudButton(
 /** An `IconButton` (a picture that clicks) filling `box`. */
 export function iconButton(name: string, icon: string, box: Box, src: Source): ComponentRefDecl {
   return { type: 'component', name, component: 'IconButton', pkg: src.pkg, icon, ...box };
+}
+
+/**
+ * A layer over the whole screen of a play view (a touch area, a backdrop), declared at the
+ * design's 1136 × 640: it fills the screen whatever its shape.
+ */
+export function screenLayer(name: string, opts: { className?: string; touchable?: boolean } = {}): GroupDecl {
+  return { type: 'group', name, x: 0, y: 0, width: 1136, height: 640, ...opts, edges: KEEP.fill };
 }
 
 /** A picture that takes no presses. */
