@@ -139,7 +139,14 @@ describe('the supermarket in Chromium', () => {
     await page.mouse.down();
     await page.mouse.move(440, 200, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    // The view eases towards the drag's target frame by frame.
+    await page
+      .waitForFunction(
+        (yaw) => window.__floor!.playWindow().MainCamera!.parent!.rotation.y - yaw > 0.3,
+        walked.yaw,
+        { timeout: 10000 },
+      )
+      .catch(() => undefined);
     expect((await pose(page)).yaw - walked.yaw).toBeGreaterThan(0.3);
 
     await page.evaluate(async () => {
