@@ -1,6 +1,7 @@
 /** Every scene the game loads from subpack2/Conventional/, with the contract it is held to. */
 import type { SceneContract } from '../sceneContract';
 import type { SceneDesc } from '../scenekit/types';
+import { RESTAURANT, restaurant, restaurantContract } from './restaurant';
 import { SUPERMARKET, supermarket, supermarketContract } from './supermarket';
 import { TEST_ROOM, testRoom, testRoomContract } from './testRoom';
 
@@ -13,4 +14,5 @@ export interface SceneEntry {
 export const SCENES: SceneEntry[] = [
   { file: TEST_ROOM, build: testRoom, contract: testRoomContract },
   { file: SUPERMARKET, build: supermarket, contract: supermarketContract },
+  { file: RESTAURANT, build: restaurant, contract: restaurantContract },
 ];
