@@ -118,7 +118,17 @@ export const GAME_ITEMS: readonly string[] = [
 export const VEXHOLT_ITEMS = ['card_back', 'battle'] as const;
 /** Build buttons of the clothing store's stand kinds, in stand-kind order. */
 export const ORRINDALE_ITEMS = ['stand_fold1', 'stand_fold2', 'stand_groceries'] as const;
-export const RESTAURANT_ITEMS = ['btn_menu', 'btn_order', 'plate', 'takeaway', 'table'] as const;
+/** The restaurant's own pictures; the crosshair, the hand and the lock are drawn as the shops' are. */
+export const RESTAURANT_ITEMS = [
+  'btn_menu',
+  'btn_order',
+  'plate',
+  'takeaway',
+  'table',
+  'crosshair',
+  'hand',
+  'icon_lock',
+] as const;
 export const VIDEOBOX_ITEMS = ['box', 'box_open', 'rays'] as const;
 export const LOADING_ITEMS = ['title', 'shopfront', 'btn_privacy', 'btn_clear'] as const;
 

@@ -1,3 +1,4 @@
+import { uiPackages, type PackageLoader } from '../ui/packages';
 import type { Binder } from './GameLoadingWnd';
 
 /** The four shops, named as their scenes are in `Const.prefeb`. */
@@ -7,6 +8,8 @@ export type ShopKey = 'Supermarket' | 'SimulatorCard' | 'ClothingStore' | 'Resta
 export interface ShopModule {
   /** Registers the classes of the shop's UI package once it has loaded. */
   readonly binder?: Binder;
+  /** The shop's own UI packages by name, registered with the toolkit when its code has loaded. */
+  readonly packages?: Readonly<Record<string, PackageLoader>>;
   /** Opens the shop's play window (one in-game day). */
   openPlayWindow(): void;
   /** Opens the warehouse terminal on page `flag`: the supermarket's, which the home screen reaches too. */
@@ -22,6 +25,7 @@ export type ShopLoader = () => Promise<ShopModule>;
  */
 const SHOP_MODULES: Partial<Record<ShopKey, ShopLoader>> = {
   Supermarket: () => import('../retail/market/shopModule'),
+  Restaurant: () => import('../restaurant/shopModule'),
 };
 
 const loaders = new Map<ShopKey, ShopLoader>(Object.entries(SHOP_MODULES) as [ShopKey, ShopLoader][]);
@@ -36,13 +40,19 @@ export function shopLoader(key: ShopKey): ShopLoader | undefined {
     load &&
     (() =>
       load().then((shop) => {
-        if (shop.openTerminal) terminalOpener = shop.openTerminal;
+        if (shop.packages) uiPackages.registerAll(shop.packages);
+        if (shop.openTerminal) terminalOpener ??= shop.openTerminal;
         return shop;
       }))
   );
 }
 
-/** Opens the warehouse terminal on page `flag`; nothing happens before the supermarket is loaded. */
+/** The shop launched becomes the one whose terminal the coin label opens. */
+export function shopLaunched(shop: ShopModule): void {
+  if (shop.openTerminal) terminalOpener = shop.openTerminal;
+}
+
+/** Opens the current shop's terminal on page `flag`; nothing happens before a shop's code is loaded. */
 export function openTerminal(flag: number): void {
   terminalOpener?.(flag);
 }

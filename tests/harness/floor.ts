@@ -22,6 +22,12 @@ const LOAD_WAIT_MS = 20000;
 /** Any retail play window, whatever its slot addresses. */
 export type PlayWindow = RetailPlayWnd<unknown>;
 
+/** What aiming needs of a play window (a retail shop's or the restaurant's). */
+export type AimingWindow = Pick<
+  PlayWindow,
+  'leader' | 'MainCamera' | 'RAYObj' | 'rayObject' | 'aim' | 'windowName'
+> & { readonly roleScript: unknown };
+
 /** The play window of that name once it is built (the supermarket's by default). */
 export function playWindow(name: PlayWindowName = 'GameWnd'): PlayWindow {
   const cls = playWindowOf(name);
@@ -117,7 +123,7 @@ const down = new Vector3(0, -1, 0);
 export async function aimAt(
   game: GameHandle,
   target: Node3D | string,
-  win = playWindow(),
+  win: AimingWindow = playWindow(),
 ): Promise<AimResult> {
   const node = sceneNode(game, target);
   const collider = extrasOf(node).collider;
@@ -160,7 +166,7 @@ export async function aimAt(
 }
 
 /** Presses the action button of the play window as a finger would. */
-export async function pressAction(game: GameHandle, win = playWindow()): Promise<void> {
+export async function pressAction(game: GameHandle, win: AimingWindow = playWindow()): Promise<void> {
   await game.press(win.windowName, 'm_gameUI.m_aimAt');
 }
 
@@ -168,7 +174,7 @@ export async function pressAction(game: GameHandle, win = playWindow()): Promise
 export async function aimAndPress(
   game: GameHandle,
   target: Node3D | string,
-  win = playWindow(),
+  win: AimingWindow = playWindow(),
 ): Promise<AimResult> {
   const aim = await aimAt(game, target, win);
   await pressAction(game, win);
@@ -253,7 +259,7 @@ function lookOfRig(view: Object3D): { pitch: number; yaw: number } {
 function place(
   leader: Object3D,
   view: Object3D,
-  win: PlayWindow,
+  win: AimingWindow,
   stand: Vector3,
   look: { pitch: number; yaw: number },
 ): void {

@@ -2,7 +2,6 @@
  * `startGame`: runs the game's real start-up headless (happy-dom), with a seed, a clock, a host
  * and a stored record of the test's choosing, and answers a handle that drives it.
  */
-import { RsConst } from '../../src/data/RsConst';
 import { frameDriver } from '../../src/engine/frameDriver';
 import { setAssetReader } from '../../src/engine/sceneLoader';
 import { gameTimer } from '../../src/engine/timer';
@@ -200,7 +199,6 @@ function freshProcess(): void {
   gameTimer.resume();
   Stage.Instance.fit(1136, 640);
   resetDayNames();
-  RsConst.startDay(0);
 }
 
 /** Collects what the game reports (its error channel, console errors) until restored. */

@@ -20,3 +20,4 @@ export {
   type FloorHarness,
 } from './floor';
 export { dayNames, resetDayNames, shownPlayWindow, type DayNames } from './dayNames';
+export { enterRestaurant, waitForRestaurantDay, restaurantWindow, officeWindow } from './restaurant';

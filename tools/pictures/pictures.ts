@@ -135,6 +135,9 @@ const RESTAURANT: Draws<typeof RESTAURANT_ITEMS> = {
   plate: servingPlatePicture,
   takeaway: takeawayPicture,
   table: tablePicture,
+  crosshair,
+  hand: hintHand,
+  icon_lock: GAME_UI.icon_lock,
 };
 
 const VIDEOBOX: Draws<typeof VIDEOBOX_ITEMS> = {

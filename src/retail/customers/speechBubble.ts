@@ -53,8 +53,8 @@ export class SpeechBubble {
     this.view.visible = false;
   }
 
-  /** Places the bubble over `point` as `camera` sees it; hidden when the point is behind the camera. */
-  follow(camera: Camera, point: Node3D): void {
+  /** Places the bubble `raise` units over `point` as `camera` sees it; hidden when the point is behind the camera. */
+  follow(camera: Camera, point: Node3D, raise = BUBBLE_RAISE): void {
     point.getWorldPosition(head);
     const layer = this.view.parent;
     if (!layer || !projectToScreen(camera, head, screen)) {
@@ -63,7 +63,7 @@ export class SpeechBubble {
     }
     const scale = Stage.Instance.scale;
     const local = layer.globalToLocal(screen.x / scale, screen.y / scale);
-    this.view.setPosition(local.x, local.y - BUBBLE_RAISE);
+    this.view.setPosition(local.x, local.y - raise);
     this.view.visible = true;
   }
 

@@ -28,7 +28,7 @@ const REST: Point2 = Object.freeze({ x: KNOB_CENTRE, y: KNOB_CENTRE });
 export interface ControlHost {
   /** `CanControl`: the scene is set up. */
   readonly CanControl: boolean;
-  readonly roleScript: PlayerComponent | null;
+  readonly roleScript: Pick<PlayerComponent, 'setDir' | 'moveView'> | null;
   /** The keys reach the floor: the window is the topmost one and shows the floor view. */
   keysReachFloor(): boolean;
   /** The action button's press. */
@@ -47,7 +47,7 @@ export class PlayerControls {
   private footsteps = false;
 
   constructor(
-    private readonly hud: HudView,
+    private readonly hud: Pick<HudView, 'm_ctrl' | 'm_touch'>,
     private readonly host: ControlHost,
     private readonly keyboard: Keyboard,
     /** The joystick also stops when the pointer enters or leaves it (not only on release). */

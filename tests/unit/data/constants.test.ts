@@ -86,27 +86,7 @@ describe('platform instants and ad hours', () => {
   );
 });
 
-describe('restaurant day state', () => {
-  it('a restaurant day start sets every counter back and notes the balance', () => {
-    Object.assign(RsConst, {
-      tableNum: 3,
-      packageNum: 2,
-      coinCost: 50000,
-      gameTime: 80,
-      restarantOpening: true,
-    });
-    RsConst.startDay(999);
-    const { coinDay, tableNum, packageNum, coinCost, gameTime, restarantOpening } = RsConst;
-    expect({ coinDay, tableNum, packageNum, coinCost, gameTime, restarantOpening }).toEqual({
-      coinDay: 999,
-      tableNum: 0,
-      packageNum: 0,
-      coinCost: 0,
-      gameTime: 0,
-      restarantOpening: false,
-    });
-  });
-
+describe('pools', () => {
   it('names the bubble pools', () => {
     expect([Const.ENEMY_NPC_TIPS, RsConst.ENEMY_NPC_TIPS, RsConst.ENEMY_NPC_Food]).toEqual([
       'ENEMY_NPC_TIPS',

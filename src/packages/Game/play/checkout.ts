@@ -76,8 +76,11 @@ export function checkoutView(names: CheckoutNames, src: Source): ComponentDecl {
 
 const SCREEN = { x: 12, y: 12, width: 356, height: 196 };
 
-/** The register display: page 0 waits for the goods, 1 shows the card amount, 2 the cash sums. */
-function register(): ComponentDecl {
+/** What the supermarket's register shows while it waits: the goods are to be tapped. */
+export const COUNTER_IDLE_TEXT = '点击柜台上的商品\n开始收银';
+
+/** The register display: page 0 waits (showing `idleText`), 1 shows the card amount, 2 the cash sums. */
+export function registerDisplay(idleText: string): ComponentDecl {
   const row = (i: number, caption: string, member: string): ChildDecl[] =>
     labelled(caption, member, { x: 24, y: 14 + i * 48, width: 332, height: 44 }, 150, 'gp-lcd-value');
   return {
@@ -92,7 +95,7 @@ function register(): ComponentDecl {
       layer('idle', SCREEN, [
         text(
           'idleText',
-          '点击柜台上的商品\n开始收银',
+          idleText,
           { x: 0, y: 0, width: 356, height: 196 },
           { align: 'center', fontSize: 30, className: 'gp-lcd-text' },
         ),
@@ -127,8 +130,11 @@ const PITCH = 160;
 const ROW_WIDTH = 4 * PITCH + NOTE.width;
 const DRAWER_WIDTH = 16 + ROW_WIDTH + 16 + 110 + 16;
 
-/** The cash drawer: five notes over five coins, each at position i with its `m_flag` on page i. */
-function drawer(note: string, coin: string, src: Source): ComponentDecl {
+/**
+ * The cash drawer: five notes over five coins, each at position i with its `m_flag` on page i.
+ * The note and coin components come from `src`'s package.
+ */
+export function drawer(note: string, coin: string, src: Source): ComponentDecl {
   const row = (name: string, component: string, y: number, size: typeof NOTE, count: number): ChildDecl => ({
     type: 'group',
     name,
@@ -140,6 +146,7 @@ function drawer(note: string, coin: string, src: Source): ComponentDecl {
       type: 'component' as const,
       name: `${component}${i}`,
       component,
+      pkg: src.pkg,
       x: i * PITCH + (NOTE.width - size.width) / 2,
       y: 0,
       select: { m_flag: i },
@@ -166,7 +173,7 @@ function drawer(note: string, coin: string, src: Source): ComponentDecl {
 }
 
 /** The card terminal: the keyed amount over a 3 × 4 keypad (1 to 9, point, 0, delete) and the confirm key. */
-function keypad(key: string, src: Source): ComponentDecl {
+export function keypad(key: string, src: Source): ComponentDecl {
   const order = [1, 2, 3, 4, 5, 6, 7, 8, 9, KEY_POINT, 0, KEY_BACK];
   const keyName = (flag: number): string =>
     flag === KEY_POINT ? 'm_numberpoint' : flag === KEY_BACK ? 'm_numberback' : `m_number${flag}`;
@@ -188,6 +195,7 @@ function keypad(key: string, src: Source): ComponentDecl {
         type: 'component' as const,
         name: keyName(flag),
         component: key,
+        pkg: src.pkg,
         x: 16 + (i % 3) * 104,
         y: 144 + Math.floor(i / 3) * 82,
         select: { m_flag: flag },
@@ -209,7 +217,7 @@ function face(size: { width: number; height: number }, pages: readonly string[])
 
 export const checkoutComponents = {
   ChangeWnd: checkoutView({ computer: 'Compute', coinbox: 'CoinBox', creditcard: 'CreditCard' }, {}),
-  Compute: register(),
+  Compute: registerDisplay(COUNTER_IDLE_TEXT),
   CoinBox: drawer('CoinPaper', 'Coin', {}),
   CoinPaper: face(NOTE, NOTE_ITEMS),
   Coin: face(COIN, COIN_ITEMS),

@@ -1,4 +1,4 @@
-import { KEEP, type ComponentDecl } from '../../../ui/decl';
+import { KEEP, type ChildDecl, type ComponentDecl } from '../../../ui/decl';
 import { hudButton, picture, screenLayer, shape, text, trackBar, type Source } from './widgets';
 
 /**
@@ -89,9 +89,67 @@ export interface HudNames {
 const COLUMN_X = W - 16 - 88;
 const COLUMN_PITCH = 112;
 
+/**
+ * What every shop's floor HUD is made of: the look-around area under everything, the bubble layer,
+ * the crosshair, the joystick, the coin label, the pause button at the top of the right column and
+ * the action button at the bottom right, each keeping to its edge. A shop's HUD adds its own
+ * members around them.
+ */
+export function hudFrame(names: Pick<HudNames, 'ctrl' | 'coinLabel'>, src: Source): ChildDecl[] {
+  return [
+    // The look-around area lies under every control, so a drag anywhere else turns the view.
+    screenLayer('m_touch', { className: 'gp-touch' }),
+    screenLayer('m_npcTips', { touchable: false }),
+    {
+      ...picture('crosshair', 'crosshair', { x: W / 2, y: H / 2, width: 64, height: 64 }),
+      pivot: [0.5, 0.5],
+      anchor: true,
+      // The action ray goes through the middle of the screen, safe area or not.
+      edges: KEEP.centre,
+    },
+    {
+      type: 'component',
+      name: 'm_ctrl',
+      component: names.ctrl,
+      pkg: src.pkg,
+      x: STICK_X - JOYSTICK_CENTRE,
+      y: STICK_Y - JOYSTICK_CENTRE,
+      edges: KEEP.bottomLeft,
+    },
+    {
+      type: 'component',
+      name: 'm_coin',
+      component: names.coinLabel.component,
+      pkg: names.coinLabel.pkg,
+      x: COLUMN_X - 16 - 232,
+      y: 28,
+      edges: KEEP.topRight,
+    },
+    { ...hudButton('m_pauseBtn', '暂停', 'btn_pause', COLUMN_X, hudColumn(0), src), edges: KEEP.topRight },
+    {
+      type: 'component',
+      name: 'm_aimAt',
+      component: 'IconButton',
+      pkg: src.pkg,
+      icon: 'btn_action',
+      x: W - 24 - 160,
+      y: H - 16 - 160,
+      width: 160,
+      height: 160,
+      edges: KEEP.bottomRight,
+    },
+  ];
+}
+
+/** The right column's x and the top of its row `i`. */
+export const HUD_COLUMN_X = COLUMN_X;
+export function hudColumn(i: number): number {
+  return 12 + i * COLUMN_PITCH;
+}
+
 /** The HUD of the floor view. */
 export function hud(names: HudNames, src: Source): ComponentDecl {
-  const column = (i: number): number => 12 + i * COLUMN_PITCH;
+  const [touch, npcTips, ...frame] = hudFrame(names, src);
   return {
     width: W,
     height: H,
@@ -104,9 +162,8 @@ export function hud(names: HudNames, src: Source): ComponentDecl {
       },
     ],
     children: [
-      // The look-around area lies under every control, so a drag anywhere else turns the view.
-      screenLayer('m_touch', { className: 'gp-touch' }),
-      screenLayer('m_npcTips', { touchable: false }),
+      touch,
+      npcTips,
       {
         type: 'component',
         name: 'm_buildBar',
@@ -118,21 +175,7 @@ export function hud(names: HudNames, src: Source): ComponentDecl {
         visible: false,
         touchable: false,
       },
-      {
-        ...picture('crosshair', 'crosshair', { x: W / 2, y: H / 2, width: 64, height: 64 }),
-        pivot: [0.5, 0.5],
-        anchor: true,
-        // The action ray goes through the middle of the screen, safe area or not.
-        edges: KEEP.centre,
-      },
-      {
-        type: 'component',
-        name: 'm_ctrl',
-        component: names.ctrl,
-        x: STICK_X - JOYSTICK_CENTRE,
-        y: STICK_Y - JOYSTICK_CENTRE,
-        edges: KEEP.bottomLeft,
-      },
+      ...frame,
       {
         type: 'component',
         name: 'm_marketState',
@@ -144,40 +187,18 @@ export function hud(names: HudNames, src: Source): ComponentDecl {
         y: 84,
         edges: KEEP.topLeft,
       },
+      { ...hudButton('m_tishi', '提示', 'btn_hint', COLUMN_X, hudColumn(1), src), edges: KEEP.topRight },
       {
-        type: 'component',
-        name: 'm_coin',
-        component: names.coinLabel.component,
-        pkg: names.coinLabel.pkg,
-        x: COLUMN_X - 16 - 232,
-        y: 28,
-        edges: KEEP.topRight,
-      },
-      { ...hudButton('m_pauseBtn', '暂停', 'btn_pause', COLUMN_X, column(0), src), edges: KEEP.topRight },
-      { ...hudButton('m_tishi', '提示', 'btn_hint', COLUMN_X, column(1), src), edges: KEEP.topRight },
-      {
-        ...picture('m_point', 'hint_dot', { x: COLUMN_X + 76, y: column(1) + 10, width: 28, height: 28 }),
+        ...picture('m_point', 'hint_dot', { x: COLUMN_X + 76, y: hudColumn(1) + 10, width: 28, height: 28 }),
         pivot: [0.5, 0.5],
         anchor: true,
         edges: KEEP.topRight,
       },
       {
-        ...hudButton('m_warehouse', '仓库', 'btn_warehouse', COLUMN_X, column(2), src),
+        ...hudButton('m_warehouse', '仓库', 'btn_warehouse', COLUMN_X, hudColumn(2), src),
         edges: KEEP.topRight,
       },
-      { ...hudButton('m_shop', '商店', 'btn_shop', COLUMN_X, column(3), src), edges: KEEP.topRight },
-      {
-        type: 'component',
-        name: 'm_aimAt',
-        component: 'IconButton',
-        pkg: src.pkg,
-        icon: 'btn_action',
-        x: W - 24 - 160,
-        y: H - 16 - 160,
-        width: 160,
-        height: 160,
-        edges: KEEP.bottomRight,
-      },
+      { ...hudButton('m_shop', '商店', 'btn_shop', COLUMN_X, hudColumn(3), src), edges: KEEP.topRight },
     ],
   };
 }

@@ -1,0 +1,110 @@
+/**
+ * The restaurant's kitchen through the harness: a fresh café, cooking on a machine with the
+ * office's recipe page, the cabinet, the serving plate and the trash can.
+ */
+import { afterEach, describe, expect, it } from 'vitest';
+import { dataMgr } from '../../src/data/GameDataMgr';
+import { isActive, type Node3D } from '../../src/engine/node';
+import { buildMenu } from '../../src/data/foodMenu';
+import { MachineLabel } from '../../src/restaurant/texts';
+import { OfficePage } from '../../src/restaurant/office/officePages';
+import { UIText } from '../../src/ui/UIText';
+import {
+  aimAndPress,
+  enterRestaurant,
+  reachHome,
+  restaurantWindow,
+  sceneNode,
+  type HeadlessGame,
+} from '../harness';
+
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  game?.stop();
+  game = null;
+});
+
+const MILK_TEA = buildMenu()[0];
+const shownChildren = (node: Node3D): number => node.children.filter((c) => c.visible).length;
+const officePage = (g: HeadlessGame): number | null =>
+  g.shownComponents().at(-1) === 'PauseWnd' ? g.view('PauseWnd').controller('m_flag').selectedIndex : null;
+const labelTexts = () =>
+  restaurantWindow().labels.labels.map((l) => ({
+    text: l.text,
+    colour: l.view.member('title', UIText).color,
+    shown: l.view.visible,
+  }));
+
+async function openCafe(record: object | null = null) {
+  game = await reachHome({ seed: 3, record });
+  const wnd = await enterRestaurant(game);
+  await game.advanceFrames(2);
+  return { game, wnd };
+}
+
+/** Cooks dish `id` on the machine at `path` through the office's recipe page. */
+async function cookOn(g: HeadlessGame, path: string, id: number) {
+  await aimAndPress(g, path, restaurantWindow());
+  expect(officePage(g)).toBe(OfficePage.make);
+  const row = buildMenu()
+    .filter((d) => d.cookType === buildMenu()[id].cookType)
+    .findIndex((d) => d.id === id);
+  await g.press('PauseWnd', `m_foodMakeList.${row}`);
+}
+
+describe('a fresh restaurant day', () => {
+  it('shows one machine of each kind with its idle label, one table, the clock at 0:00 and closed', async () => {
+    const { game: g, wnd } = await openCafe();
+    expect(['Pans', 'Microwaves', 'DrinkMachines'].map((n) => shownChildren(sceneNode(g, n)))).toEqual([
+      1, 1, 1,
+    ]);
+    expect(wnd.foodMachines.map((m) => m.name)).toEqual(['Pan', 'CafeMicrowave', 'CafeCoffeeMachine']);
+    expect(labelTexts().map(({ text, colour }) => ({ text, colour }))).toEqual(
+      Array(3).fill({ text: MachineLabel.idle.text, colour: MachineLabel.idle.colour }),
+    );
+    expect(shownChildren(sceneNode(g, 'Tables'))).toBe(1);
+    expect(wnd.view.m_gameUI.m_dayTime.title).toBe('0:00');
+    expect(wnd.day.restarantOpening).toBe(false);
+    expect(wnd.view.m_gameUI.m_dayTime.m_state.selectedIndex).toBe(1);
+    expect(g.music()).toBe('bgm');
+  });
+});
+
+describe('cooking', () => {
+  it('takes exactly the recipe, works for its cooking time with the office standing time still, then fills the cabinet', async () => {
+    const { game: g } = await openCafe();
+    const before = g.record().ingredients.map((i) => i.num);
+    await cookOn(g, 'DrinkMachines/#0', MILK_TEA.id);
+    expect(officePage(g)).toBeNull();
+    const taken = before.map((n, i) => n - g.record().ingredients[i].num);
+    expect(taken).toEqual([20, 0, 80, 5, 0, 0]);
+    const machine = sceneNode(g, 'DrinkMachines/#0');
+    expect(isActive(machine.children[0])).toBe(true);
+    await g.advanceFrames(1);
+    expect(labelTexts()[2].text).toBe(MachineLabel.working.text);
+
+    // The office stops the kitchen: seconds behind it do not count.
+    await g.press('RSGameWnd', 'm_gameUI.m_pauseBtn');
+    await g.advanceSeconds(MILK_TEA.cookTime + 2);
+    expect(machine.children[0].visible).toBe(true);
+    expect(g.record().stockFoods[0].num).toBe(0);
+    await g.press('PauseWnd', 'm_back');
+
+    await g.advanceSeconds(MILK_TEA.cookTime - 0.5);
+    expect(machine.children[0].visible).toBe(true);
+    await g.advanceSeconds(1);
+    expect(machine.children[0].visible).toBe(false);
+    expect(g.record().stockFoods[0].num).toBe(1);
+    expect(labelTexts()[2].text).toBe(MachineLabel.idle.text);
+  });
+
+  it('takes nothing when one ingredient is short, and says which', async () => {
+    const { game: g } = await openCafe();
+    dataMgr.setIngredient(3, -496); // 4 g of oil and sauce left; milk tea needs 5
+    const before = g.record().ingredients.map((i) => i.num);
+    await cookOn(g, 'DrinkMachines/#0', MILK_TEA.id);
+    expect(g.toasts().at(-1)).toBe('仓库中油盐酱醋数量不足，点击购买食材');
+    expect(g.record().ingredients.map((i) => i.num)).toEqual(before);
+    expect(sceneNode(g, 'DrinkMachines/#0').children[0].visible).toBe(false);
+  });
+});
