@@ -30,7 +30,7 @@ const SHOP_MODULES: Partial<Record<ShopKey, ShopLoader>> = {
 
 const loaders = new Map<ShopKey, ShopLoader>(Object.entries(SHOP_MODULES) as [ShopKey, ShopLoader][]);
 
-/** The terminal of the shop code loaded last that has one. */
+/** The terminal of the shop launched last (prefetching fetches code and changes nothing). */
 let terminalOpener: ((flag: number) => void) | null = null;
 
 /** The loader of a shop's code, or undefined when the shop is not in this build. */
@@ -41,15 +41,10 @@ export function shopLoader(key: ShopKey): ShopLoader | undefined {
     (() =>
       load().then((shop) => {
         if (shop.packages) uiPackages.registerAll(shop.packages);
-        if (shop.openTerminal) terminalOpener ??= shop.openTerminal;
+        if (shop.openTerminal) terminalOpener = shop.openTerminal;
         return shop;
       }))
   );
-}
-
-/** The shop launched becomes the one whose terminal the coin label opens. */
-export function shopLaunched(shop: ShopModule): void {
-  if (shop.openTerminal) terminalOpener = shop.openTerminal;
 }
 
 /** Opens the current shop's terminal on page `flag`; nothing happens before a shop's code is loaded. */
@@ -65,5 +60,5 @@ export function registerShop(key: ShopKey, loader: ShopLoader | null): void {
 
 /** Fetches the code of every shop of the build ahead of the player's choice; failures wait for the launch. */
 export function prefetchShops(): void {
-  for (const key of loaders.keys()) shopLoader(key)?.().catch(() => undefined);
+  for (const load of loaders.values()) load().catch(() => undefined);
 }
