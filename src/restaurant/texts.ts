@@ -1,5 +1,5 @@
 /** The restaurant's toasts and labels, word for word as the player reads them. */
-import { moneyText } from '../retail/money';
+import { moneyText } from '../data/money';
 
 export const RestaurantTips = Object.freeze({
   machineWorking: '该设备正在工作中',

@@ -4,7 +4,7 @@ import { TipsWin } from '../framework/TipsWin';
 import { WindowsMgr } from '../framework/WindowsMgr';
 import { GameLoadingWnd } from './GameLoadingWnd';
 import type { LaunchRow } from './launchTable';
-import { shopLaunched, shopLoader, type ShopModule } from './shops';
+import { shopLoader, type ShopModule } from './shops';
 import { SHELL_TEXTS } from './texts';
 import { VideoBoxMgr } from './VideoBoxMgr';
 
@@ -33,7 +33,6 @@ export function launchShop(row: LaunchRow): void {
 }
 
 function openLoading(row: LaunchRow, shop: ShopModule): void {
-  shopLaunched(shop);
   WindowsMgr.Instance.openWindow(GameLoadingWnd, {
     handler: () => shop.openPlayWindow(),
     skins: row.skins,

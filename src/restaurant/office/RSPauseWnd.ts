@@ -26,7 +26,7 @@ import type {
   UIRSPauseWnd,
 } from '../../packages/RestaurantGame/views';
 import { loadNextDay } from '../../retail/terminal/dayLoading';
-import { moneyText } from '../../retail/money';
+import { moneyText } from '../../data/money';
 import type { Outcome } from '../../retail/outcome';
 import type { UIComponent } from '../../ui/UIComponent';
 import type { UINode } from '../../ui/UINode';
