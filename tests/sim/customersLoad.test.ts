@@ -231,7 +231,7 @@ async function playDay(seed: number): Promise<{ tally: Tally; owned: number[]; d
     for (const [c, seen] of live) {
       const p = c.node.position;
       const moved = Math.hypot(p.x - seen.x, p.z - seen.z);
-      const busy = c.checking || c.shopping || (c.waiting && c.otherScript !== null);
+      const busy = c.getState().checking || c.getState().shopping || (c.waiting && c.otherScript !== null);
       seen.still = moved > 0.1 || busy ? 0 : seen.still + 1000;
       tally.stuckWorst = Math.max(tally.stuckWorst, seen.still);
       seen.x = p.x;

@@ -47,6 +47,7 @@ import { CustomerLines, CustomerMoves, CustomerSounds, LINE_HOLD_MS, ROAST_LIST 
 import { SpeechBubble } from './speechBubble';
 import { StuckCheck, type StuckExemption } from './stuckCheck';
 import type { TakenGoods } from './takingGoods';
+import { flagsOf, visitAfter, type Visit, type VisitEvent, type VisitFlags } from './visit';
 
 /** A customer within this distance of its target (on the floor plane) has reached it. */
 export const ARRIVAL_DISTANCE = 0.3;
@@ -77,34 +78,24 @@ export abstract class CustomerScript extends Script implements CustomerComponent
   /** The shop's customer rules. */
   abstract readonly config: ShopCustomers;
 
-  wantShop = false;
+  /** Where it is in its visit; it moves on only through `moveOn`. */
+  visit: Visit = 'new';
+  /** Stopped behind another customer, or for a moment after a bump, whatever its visit. */
+  waiting = false;
   /** Waypoints still to walk after `aim`, in order. */
   realPath: Node3D[] = [];
   aim: Node3D | null = null;
   /** Waypoints reached while shopping. */
   step = -1;
-  /** Busy at a shelf (2 seconds). */
-  shopping = false;
-  /** Holds goods on the way to pay. */
-  tocheck = false;
-  /** At the counter, waiting to pay. */
-  checking = false;
-  /** Stopped behind another customer. */
-  waiting = false;
-  leaving = false;
   /** Goods held, −1 for none. */
   goodsId = -1;
   /** Index under `Shelving` of the shelf chosen or used. */
   ShelvingNear = -1;
   /** Index of the slot the goods came from. */
   goodLabelIndex = -1;
-  /** Walking was started by `moveNPC`. */
-  oldmove = false;
   NPCspeed = 2;
   /** The customer this one queues behind. */
   otherScript: CustomerScript | null = null;
-  /** The speech bubble is to be shown. */
-  showTips = false;
   m_tips: SpeechBubble | null = null;
   readonly roastList = ROAST_LIST;
   readonly disappear = DISAPPEAR;
@@ -123,7 +114,6 @@ export abstract class CustomerScript extends Script implements CustomerComponent
   private taken: TakenGoods | null = null;
   /** Customers in contact now: the queue is looked at again while the contact lasts. */
   private readonly touching = new Set<CustomerScript>();
-  private removed = false;
 
   /** Consecutive movement ticks without progress. */
   get stopTime(): number {
@@ -141,15 +131,36 @@ export abstract class CustomerScript extends Script implements CustomerComponent
 
   /** Removed (end of path, stuck, contact, day end); the component is destroyed with its node. */
   get isRemoved(): boolean {
-    return this.removed;
+    return this.visit === 'removed';
+  }
+
+  /** What its visit tells. */
+  get flags(): VisitFlags {
+    return flagsOf(this.visit);
+  }
+
+  get leaving(): boolean {
+    return this.flags.leaving;
+  }
+  get atCounter(): boolean {
+    return this.flags.atCounter;
+  }
+  get holdsGoods(): boolean {
+    return this.flags.holdsGoods;
+  }
+
+  /** A line is up in the bubble, which then follows the head. */
+  get speaking(): boolean {
+    return this.m_tips !== null && this.m_tips.text !== '';
   }
 
   getState(): CustomerState {
+    const { atShelf, shops, atCounter } = this.flags;
     return {
       waiting: this.waiting,
-      shopping: this.shopping,
-      wantShop: this.wantShop,
-      checking: this.checking,
+      shopping: atShelf,
+      wantShop: shops,
+      checking: atCounter,
       goodsId: this.goodsId,
     };
   }
@@ -213,15 +224,15 @@ export abstract class CustomerScript extends Script implements CustomerComponent
     this.placeAt(randomSpawn(w));
     this.node.rotation.set(0, 0, 0);
     this.body?.rotation.set(0, (Utils.MakeRandomInt(360) * Math.PI) / 180, 0);
-    this.oldmove = true;
-    this.wantShop = this.today.open || Utils.MakeRandomInt(10) >= this.config.closedShopEntryFrom;
-    if (this.shoppersInShop() > SHOPPERS_IN_SHOP) this.wantShop = false;
-    if (this.wantShop) {
+    const comesIn = this.today.open || Utils.MakeRandomInt(10) >= this.config.closedShopEntryFrom;
+    // It counts itself among the shoppers in the shop: nobody new is leaving.
+    if (comesIn && this.shoppersInShop() <= SHOPPERS_IN_SHOP) {
+      this.moveOn('sentShopping');
       this.chooseStand();
       this.realPath = shopperPath(w, this.chosen?.node ?? null);
       this.aim = this.realPath.shift() ?? null;
     } else {
-      this.leaving = true;
+      this.moveOn('sentPassing');
       this.aim = randomSpawn(w);
     }
     gameTimer.loop(MOVE_TICK_MS, this, this.moveTick);
@@ -233,7 +244,7 @@ export abstract class CustomerScript extends Script implements CustomerComponent
    */
   checkOut(): boolean {
     const taken = this.taken;
-    if (this.removed || !taken) {
+    if (this.isRemoved || !taken) {
       this.setTips(CustomerLines.nothingToPay, true);
       return false;
     }
@@ -241,9 +252,8 @@ export abstract class CustomerScript extends Script implements CustomerComponent
     soundMgr.playSound(CustomerSounds.paid);
     this.taken = null;
     taken.book();
-    this.tocheck = false;
     this.goodsId = -1;
-    this.leave();
+    this.leave('paid');
     this.setTips(CustomerLines.thanks, true);
     Mvc.Send(Const.MVC_GAME_EXPUP);
     return true;
@@ -256,22 +266,18 @@ export abstract class CustomerScript extends Script implements CustomerComponent
     bubble.text = text;
     if (text === '') {
       bubble.hide();
-      this.showTips = false;
       return;
     }
-    this.showTips = true;
     // Each line has its own clear: an earlier line's timer also clears a later line.
     if (hold) gameTimer.once(LINE_HOLD_MS, this, () => this.setTips('', false));
   }
 
   /** `removeSelf`: timers cancelled, the bubble back to its pool, the node hidden and destroyed. */
   removeSelf(): void {
-    if (this.removed) return;
-    this.removed = true;
+    if (this.isRemoved) return;
+    this.leave('removed');
     gameTimer.clearAll(this);
     this.releaseBubble();
-    this.leave();
-    this.wantShop = false;
     this.touching.clear();
     if (isDestroyed(this.node)) {
       this.destroy();
@@ -282,22 +288,22 @@ export abstract class CustomerScript extends Script implements CustomerComponent
   }
 
   override onUpdate(): void {
-    if (this.removed || !this.leader || isDestroyed(this.leader)) return;
+    if (this.isRemoved || !this.leader || isDestroyed(this.leader)) return;
     this.arrive();
-    if (this.removed) return;
-    if (this.showTips && this.m_tips && this.camera && this.tip) this.m_tips.follow(this.camera, this.tip);
+    if (this.isRemoved) return;
+    if (this.speaking && this.camera && this.tip) this.m_tips!.follow(this.camera, this.tip);
     this.keepQueue();
-    if (this.checking) this.face(this.leader);
+    if (this.atCounter) this.face(this.leader);
   }
 
   override onCollisionEnter(other: Node3D): void {
-    if (this.removed) return;
-    if (removedByContact(other.name, this.wantShop)) {
+    if (this.isRemoved) return;
+    if (removedByContact(other.name, this.flags.shops)) {
       this.removeSelf();
       return;
     }
     const them = getComponent(other, CustomerScript);
-    if (!them || them.removed) return;
+    if (!them || them.isRemoved) return;
     this.touching.add(them);
     switch (meetCustomer(this, them)) {
       case 'remove':
@@ -322,7 +328,7 @@ export abstract class CustomerScript extends Script implements CustomerComponent
 
   override onDestroy(): void {
     // Destroyed with its scene rather than removed: the bubble still goes back to the pool.
-    this.removed = true;
+    this.visit = visitAfter(this.visit, 'removed');
     this.releaseBubble();
   }
 
@@ -332,12 +338,13 @@ export abstract class CustomerScript extends Script implements CustomerComponent
 
   /** `setCanmove`: the stuck check, then a heading towards `aim` and the walk. */
   private readonly moveTick = (): void => {
-    if (this.removed || !isActive(this.node)) return;
+    if (this.isRemoved || !isActive(this.node)) return;
     if (this.stuck.tick(this.node.getWorldPosition(here), this.stuckKind())) {
       this.removeSelf();
       return;
     }
-    if (this.checking || this.shopping || this.waiting || !this.oldmove || !this.aim) return;
+    const { atCounter, atShelf, walking } = this.flags;
+    if (atCounter || atShelf || this.waiting || !walking || !this.aim) return;
     this.face(this.aim);
     getRigidBody(this.node)?.clearForces();
     const yaw = this.body?.rotation.y ?? 0;
@@ -347,7 +354,7 @@ export abstract class CustomerScript extends Script implements CustomerComponent
   };
 
   private stuckKind(): StuckExemption {
-    if (this.shopping || this.checking) return 'exempt';
+    if (this.flags.atShelf || this.flags.atCounter) return 'exempt';
     if (this.goodsId < 0) return 'plain';
     return this.waiting ? 'exempt' : 'goods';
   }
@@ -356,7 +363,7 @@ export abstract class CustomerScript extends Script implements CustomerComponent
   private arrive(): void {
     const reached = this.aim;
     if (!reached || floorDistance(this.node, reached) > ARRIVAL_DISTANCE) return;
-    if (!this.wantShop || this.realPath.length === 0) {
+    if (!this.flags.shops || this.realPath.length === 0) {
       this.removeSelf();
       return;
     }
@@ -364,7 +371,7 @@ export abstract class CustomerScript extends Script implements CustomerComponent
     this.step++;
     this.onReached(reached);
     // After the case, so the heading is that of the target it now walks to.
-    if (!this.removed) this.moveTick();
+    if (!this.isRemoved) this.moveTick();
   }
 
   private onReached(reached: Node3D): void {
@@ -385,9 +392,8 @@ export abstract class CustomerScript extends Script implements CustomerComponent
   /** The shop is closed at the door: back to the street, where the customer disappears. */
   private turnAway(w: Waypoints): void {
     this.setTips(CustomerLines.closed, true);
-    this.wantShop = false;
+    this.moveOn('turnedBack');
     this.realPath = [];
-    this.leaving = true;
     this.aim = randomSpawn(w);
   }
 
@@ -402,8 +408,7 @@ export abstract class CustomerScript extends Script implements CustomerComponent
     }
     // It disappears at the next waypoint it reaches, the inner door.
     this.goodsId = -1;
-    this.wantShop = false;
-    this.leave();
+    this.leave('turnedBack');
     this.setTips(CustomerLines.nothingOnShelves, true);
   }
 
@@ -414,7 +419,6 @@ export abstract class CustomerScript extends Script implements CustomerComponent
 
   /** `getGoods` at the buying point; 2 seconds later the customer walks on. */
   private getGoods(w: Waypoints): void {
-    this.shopping = true;
     this.npcController?.stop();
     const position = this.node.getWorldPosition(new Vector3());
     const visit =
@@ -424,7 +428,6 @@ export abstract class CustomerScript extends Script implements CustomerComponent
       this.ShelvingNear = visit.taken.stand;
       this.goodLabelIndex = visit.taken.slot;
       this.goodsId = visit.taken.goodsId;
-      this.tocheck = true;
     } else if (visit?.kind === 'refused') {
       this.ShelvingNear = visit.stand;
       this.goodLabelIndex = visit.slot;
@@ -432,32 +435,30 @@ export abstract class CustomerScript extends Script implements CustomerComponent
       soundMgr.playSound(CustomerSounds.refused);
     } else if (visit?.kind === 'empty') {
       this.ShelvingNear = visit.stand;
-      if (this.goodsId < 0 && !this.showTips) {
+      if (this.goodsId < 0 && !this.speaking) {
         soundMgr.playSound(CustomerSounds.nothingFound);
         this.setTips(CustomerLines.nothingHere[evenChance() ? 1 : 0], true);
       }
     }
     if (this.goodsId < 0) {
       // It first finishes the walk to its `donestep` point, then leaves by the aisle entry.
-      this.leaving = true;
+      this.moveOn('foundNothing');
       this.play(CustomerMoves.pause);
       const exit = this.realPath[this.realPath.length - 1] ?? randomSpawn(w);
       this.realPath = leavingPath(w, position, exit);
     } else {
+      this.moveOn('tookGoods');
       this.play(CustomerMoves.took);
     }
     gameTimer.once(SHOPPING_MS, this, this.doneShopping);
   }
 
-  private readonly doneShopping = (): void => {
-    this.shopping = false;
-  };
+  private readonly doneShopping = (): void => this.moveOn('shelfDone');
 
   private arriveAtCounter(): void {
-    this.tocheck = false;
     soundMgr.playSound(CustomerSounds.atCounter);
     if (this.leader) this.face(this.leader);
-    this.checking = true;
+    this.moveOn('reachedCounter');
     this.npcController?.stop();
     this.play(CustomerMoves.atCounter);
     Mvc.Send(Const.MVC_GAME_CHECKING, { id: this.goodsId });
@@ -473,16 +474,16 @@ export abstract class CustomerScript extends Script implements CustomerComponent
   private keepQueue(): void {
     const ahead = this.otherScript;
     if (ahead) {
-      if (!ahead.removed && queueHolds(ahead)) this.waiting = true;
+      if (!ahead.isRemoved && queueHolds(ahead)) this.waiting = true;
       else {
         this.otherScript = null;
         this.waiting = false;
       }
       return;
     }
-    if (this.waiting || this.leaving || this.checking) return;
+    if (this.waiting || this.leaving || this.atCounter) return;
     for (const other of this.touching) {
-      if (other.removed) this.touching.delete(other);
+      if (other.isRemoved) this.touching.delete(other);
       else if (queuesBehind(this, other)) {
         this.queueBehind(other);
         return;
@@ -502,11 +503,13 @@ export abstract class CustomerScript extends Script implements CustomerComponent
     this.waiting = true;
   }
 
-  /** On its way out: at the counter, at a shelf and in a queue no more. */
-  private leave(): void {
-    this.leaving = true;
-    this.checking = false;
-    this.shopping = false;
+  private moveOn(event: VisitEvent): void {
+    this.visit = visitAfter(this.visit, event);
+  }
+
+  /** On its way out (paid, turned back, removed): in a queue no more. */
+  private leave(event: 'paid' | 'turnedBack' | 'removed'): void {
+    this.moveOn(event);
     this.waiting = false;
     this.otherScript = null;
   }
@@ -527,7 +530,7 @@ export abstract class CustomerScript extends Script implements CustomerComponent
     const all = this.node.parent?.children ?? [this.node];
     return all.filter((n) => {
       const c = getComponent(n, CustomerScript);
-      return c !== null && !c.leaving && !c.removed;
+      return c !== null && !c.leaving && !c.isRemoved;
     }).length;
   }
 
@@ -556,6 +559,5 @@ export abstract class CustomerScript extends Script implements CustomerComponent
   private releaseBubble(): void {
     this.m_tips?.release();
     this.m_tips = null;
-    this.showTips = false;
   }
 }

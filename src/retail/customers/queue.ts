@@ -13,9 +13,9 @@ const PASSER_BY_BARRIER = 'shoppingW';
 export const CUSTOMER_NAME = 'NPC';
 
 /** Whether touching a node of this name removes the customer. The floor and shelves do not. */
-export function removedByContact(name: string, wantShop: boolean): boolean {
+export function removedByContact(name: string, shops: boolean): boolean {
   if (DISAPPEAR.some((part) => name.includes(part))) return true;
-  return !wantShop && name.includes(PASSER_BY_BARRIER);
+  return !shops && name.includes(PASSER_BY_BARRIER);
 }
 
 /** What the queue rules read of a customer. */
@@ -23,9 +23,9 @@ export interface QueueFacts {
   readonly leaving: boolean;
   readonly waiting: boolean;
   /** At the counter, waiting to pay. */
-  readonly checking: boolean;
+  readonly atCounter: boolean;
   /** Holds goods on its way to pay. */
-  readonly tocheck: boolean;
+  readonly holdsGoods: boolean;
   /** The customer it queues behind. */
   readonly ahead: QueueFacts | null;
 }
@@ -41,13 +41,13 @@ function queuesTo(behind: QueueFacts | null, front: QueueFacts): boolean {
  * itself, but never behind one that already queues behind it.
  */
 export function queuesBehind(self: QueueFacts, other: QueueFacts): boolean {
-  const worth = other.checking || (other.tocheck && self.tocheck && other.waiting);
+  const worth = other.atCounter || (other.holdsGoods && self.holdsGoods && other.waiting);
   return worth && !queuesTo(other, self);
 }
 
 /** The queue holds while the one ahead is at the counter or queues with goods itself. */
 export function queueHolds(other: QueueFacts): boolean {
-  return other.checking || (other.waiting && other.tocheck);
+  return other.atCounter || (other.waiting && other.holdsGoods);
 }
 
 export type CustomerContact = 'remove' | 'none' | 'queue' | 'pause';
@@ -57,6 +57,6 @@ export function meetCustomer(self: QueueFacts, other: QueueFacts): CustomerConta
   if (self.leaving) return 'remove';
   if (self.waiting) return 'none';
   if (queuesBehind(self, other)) return 'queue';
-  if (!self.checking && evenChance()) return 'pause';
+  if (!self.atCounter && evenChance()) return 'pause';
   return 'none';
 }

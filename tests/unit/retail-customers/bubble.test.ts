@@ -16,8 +16,7 @@ const h = useShop();
 /** A customer standing in front of the counter (busy, so never stuck), saying a line. */
 function talking() {
   const c = spawn(h.shop);
-  c.oldmove = false;
-  c.shopping = true;
+  c.visit = 'taking';
   c.npcController?.stop();
   c.node.position.set(2, 0, 0.5);
   c.setTips('您好', true);
@@ -75,7 +74,7 @@ describe('the speech bubble', () => {
     runUntil(() => false, 4900);
     expect(c.m_tips!.view.visible).toBe(true);
     runUntil(() => false, 200);
-    expect(c.showTips).toBe(false);
+    expect(c.speaking).toBe(false);
     expect(c.m_tips!.text).toBe('');
     expect(c.m_tips!.view.visible).toBe(false);
   });

@@ -34,12 +34,12 @@ describe('the price a customer accepts', () => {
       return draw ?? 0;
     });
     const c = spawn(h.shop);
-    runUntil(() => c.shopping);
+    runUntil(() => c.getState().shopping);
     expect(priceDraws).toHaveLength(draw === null ? 0 : 1);
     expect(c.getState().goodsId).toBe(buys ? 3 : -1);
     expect(goodsOn(h.shop, 0, 0).children).toHaveLength(buys ? 1 : 2);
     if (buys) {
-      expect(c.tocheck).toBe(true);
+      expect(c.holdsGoods).toBe(true);
       expect(c.animator?.state).toBe('talk1');
       expect(h.shop.sounds.played).toEqual(['alrm']);
     } else {
@@ -55,7 +55,7 @@ describe('the price a customer accepts', () => {
     stock(h.shop, 0, 0, 3, 1);
     steerDraws((args) => (args[0] === PRICE_DRAW ? PRICE_DRAW - 1 : undefined));
     const c = spawn(h.shop);
-    runUntil(() => c.shopping);
+    runUntil(() => c.getState().shopping);
     expect(c.realPath.map((n) => n.name)).toEqual([
       'choosestep0',
       'inDoor',
@@ -73,7 +73,7 @@ describe('taking goods', () => {
     const top = goodsOn(h.shop, 1, 1).children[2];
     const before = { ...dataMgr.getGoodsInfoByIndex(4)! };
     const c = spawn(h.shop);
-    runUntil(() => c.shopping);
+    runUntil(() => c.getState().shopping);
     expect(goodsOn(h.shop, 1, 1).children).toHaveLength(2);
     expect(goodsOn(h.shop, 1, 1).children).not.toContain(top);
     expect(c.getState()).toEqual({
@@ -92,7 +92,7 @@ describe('taking goods', () => {
   it('taking the last unit hides the price tag at once; the record keeps its count', () => {
     stock(h.shop, 0, 1, 2, 1);
     const c = spawn(h.shop);
-    runUntil(() => c.shopping);
+    runUntil(() => c.getState().shopping);
     expect(goodsOn(h.shop, 0, 1).children).toHaveLength(0);
     expect(findChild(slotNode(h.shop, 0, 1), 'monitor')!.visible).toBe(false);
     expect(marketShop.slots.count({ shelf: 0, slot: 1 })).toBe(1);
@@ -101,13 +101,13 @@ describe('taking goods', () => {
   it('stays 2 seconds at the shelf, then walks on to the counter', () => {
     stock(h.shop, 0, 0, 3, 1);
     const c = spawn(h.shop);
-    runUntil(() => c.shopping);
+    runUntil(() => c.getState().shopping);
     const [x, z] = [c.node.position.x, c.node.position.z];
     runUntil(() => false, 1900);
-    expect(c.shopping).toBe(true);
+    expect(c.getState().shopping).toBe(true);
     expect(Math.hypot(c.node.position.x - x, c.node.position.z - z)).toBeLessThan(0.05);
-    runUntil(() => !c.shopping, 200);
-    expect(runUntil(() => c.checking)).toBe(true);
+    runUntil(() => !c.getState().shopping, 200);
+    expect(runUntil(() => c.getState().checking)).toBe(true);
   });
 
   it.each([
@@ -118,7 +118,7 @@ describe('taking goods', () => {
     dayNames.guideStep = from;
     stock(h.shop, 0, 0, 3, 1);
     const c = spawn(h.shop);
-    runUntil(() => c.shopping);
+    runUntil(() => c.getState().shopping);
     expect(c.goodsId).toBe(3);
     expect(dayNames.guideStep).toBe(to);
   });

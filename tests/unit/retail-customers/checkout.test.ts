@@ -22,7 +22,7 @@ describe('arriving at the counter', () => {
     stock(h.shop, 1, 0, 7, 2);
     const shown = listen(Const.MVC_GAME_CHECKING);
     const c = spawn(h.shop);
-    expect(runUntil(() => c.checking)).toBe(true);
+    expect(runUntil(() => c.getState().checking)).toBe(true);
     expect(shown).toEqual([{ id: 7 }]);
     expect(h.shop.sounds.played).toEqual(['alrm', 'hei']);
     expect(c.m_tips?.text).toBe(CustomerLines.atCounter);
@@ -42,10 +42,10 @@ describe('arriving at the counter', () => {
   it('waits at the counter without a time limit and is never removed as stuck', () => {
     stock(h.shop, 0, 0, 3, 1);
     const c = spawn(h.shop);
-    runUntil(() => c.checking);
+    runUntil(() => c.getState().checking);
     runUntil(() => false, 60000);
     expect(c.isRemoved).toBe(false);
-    expect(c.checking).toBe(true);
+    expect(c.getState().checking).toBe(true);
   });
 });
 
@@ -75,7 +75,7 @@ describe('checkOut', () => {
     const shown = listen(Const.MVC_GAME_CHECKING);
     const levelUps = listen(Const.MVC_GAME_EXPUP);
     const c = spawn(h.shop);
-    runUntil(() => c.checking);
+    runUntil(() => c.getState().checking);
 
     expect(c.checkOut()).toBe(true);
     expect(dataMgr.getGoodsInfoByIndex(3)).toMatchObject({
@@ -111,7 +111,7 @@ describe('checkOut', () => {
   it('the last unit of a slot paid for drops the slot record', () => {
     stock(h.shop, 0, 1, 5, 1);
     const c = spawn(h.shop);
-    runUntil(() => c.checking);
+    runUntil(() => c.getState().checking);
     c.checkOut();
     expect(marketShop.slots.placements()).toEqual([]);
     expect(dataMgr.getGoodsInfoByIndex(5)).toMatchObject({ num: 0, sellNum: 0 });
@@ -127,7 +127,7 @@ describe('checkOut', () => {
   it('after paying it walks out through the doors and disappears at its exit', () => {
     stock(h.shop, 0, 0, 3, 1);
     const c = spawn(h.shop);
-    runUntil(() => c.checking);
+    runUntil(() => c.getState().checking);
     const aims = trackAims(c);
     c.checkOut();
     expect(runUntil(() => c.isRemoved)).toBe(true);
@@ -138,12 +138,12 @@ describe('checkOut', () => {
   it("paid within 5 seconds of arriving, the thank-you line is cleared by the hello line's timer", () => {
     stock(h.shop, 0, 0, 3, 1);
     const c = spawn(h.shop);
-    runUntil(() => c.checking);
+    runUntil(() => c.getState().checking);
     runUntil(() => false, 3000);
     c.checkOut();
     expect(c.m_tips?.text).toBe(CustomerLines.thanks);
     runUntil(() => false, 2100);
-    expect(c.showTips).toBe(false);
+    expect(c.speaking).toBe(false);
     expect(c.m_tips?.text).toBe('');
     expect(c.m_tips?.view.visible).toBe(false);
   });

@@ -64,7 +64,7 @@ describe('the stuck check', () => {
   it('gives a customer holding goods longer, then removes it; the unpaid unit is back on its slot the next day', () => {
     stock(h.shop, 0, 0, 3, 1);
     const c = spawn(h.shop);
-    runUntil(() => c.shopping);
+    runUntil(() => c.getState().shopping);
     cage(h.shop, c);
     const before = { ...dataMgr.getGoodsInfoByIndex(3)! };
     const t = timeToRemoval(c, 20000);
@@ -80,7 +80,7 @@ describe('the stuck check', () => {
   it('never removes a customer standing at its shelf or queuing with goods', () => {
     stock(h.shop, 0, 0, 3, 2);
     const first = spawn(h.shop);
-    runUntil(() => first.checking);
+    runUntil(() => first.getState().checking);
     const second = spawn(h.shop);
     runUntil(() => second.waiting && second.otherScript === first);
     runUntil(() => false, 30000);
@@ -101,7 +101,7 @@ describe('contacts', () => {
     const shop = wantShop ? h.shop : h.rebuild(false);
     if (!wantShop) steerDraws((args) => (args.length === 1 && args[0] === 10 ? 0 : undefined));
     const c = spawn(shop);
-    if (!wantShop) expect(c.wantShop).toBe(false);
+    if (!wantShop) expect(c.getState().wantShop).toBe(false);
     runUntil(() => false, 100);
     const [x, z] = ahead(c);
     obstacle(shop, name, x, z);
@@ -112,7 +112,7 @@ describe('contacts', () => {
   it('the floor it walks on removes nobody', () => {
     stock(h.shop, 0, 0, 3, 1);
     const c = spawn(h.shop);
-    expect(runUntil(() => c.checking)).toBe(true);
+    expect(runUntil(() => c.getState().checking)).toBe(true);
     expect(c.isRemoved).toBe(false);
   });
 
@@ -123,12 +123,9 @@ describe('contacts', () => {
     // `walker` crosses the street from one spawn point to the other; `standing` stands in its way.
     const [west, east] = shop.path.children.find((n) => n.name === 'npcCreate')!.children;
     walker.node.position.copy(west.position);
-    walker.leaving = true;
-    walker.wantShop = false;
+    walker.visit = 'passing';
     walker.aim = east;
-    standing.leaving = false;
-    standing.wantShop = true;
-    standing.oldmove = false;
+    standing.visit = 'new';
     standing.node.position.set(west.position.x + 1.5, 0, west.position.z);
     expect(runUntil(() => walker.isRemoved, 2000)).toBe(true);
     expect(standing.isRemoved).toBe(false);
@@ -139,7 +136,7 @@ describe('the day ends (MVC_GAME_EXIT)', () => {
   it('removes every customer with its timers; the bubbles go back to the pool; unpaid goods stay counted', () => {
     stock(h.shop, 0, 0, 3, 2);
     const paying = spawn(h.shop);
-    runUntil(() => paying.checking);
+    runUntil(() => paying.getState().checking);
     const walking = spawn(h.shop);
     runUntil(() => false, 1000);
     const customers = [paying, walking];

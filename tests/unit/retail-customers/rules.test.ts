@@ -53,20 +53,20 @@ describe('meeting another customer', () => {
   const customer = (facts: Partial<QueueFacts>): QueueFacts => ({
     leaving: false,
     waiting: false,
-    checking: false,
-    tocheck: false,
+    atCounter: false,
+    holdsGoods: false,
     ahead: null,
     ...facts,
   });
 
   it.each([
-    ['leaving: it disappears', { leaving: true }, { checking: true }, 'remove'],
-    ['already waiting: nothing more', { waiting: true }, { checking: true }, 'none'],
-    ['the other at the counter: queue', {}, { checking: true }, 'queue'],
+    ['leaving: it disappears', { leaving: true }, { atCounter: true }, 'remove'],
+    ['already waiting: nothing more', { waiting: true }, { atCounter: true }, 'none'],
+    ['the other at the counter: queue', {}, { atCounter: true }, 'queue'],
     [
       'both with goods, the other queuing: queue',
-      { tocheck: true },
-      { tocheck: true, waiting: true },
+      { holdsGoods: true },
+      { holdsGoods: true, waiting: true },
       'queue',
     ],
   ] as const)('%s', (_case, self, other, reaction) => {
@@ -79,22 +79,22 @@ describe('meeting another customer', () => {
   ] as const)('otherwise, with the draw %i: %s', (draw, reaction) => {
     freshGame();
     scriptDraws(draw);
-    expect(meetCustomer(customer({}), customer({ tocheck: true }))).toBe(reaction);
+    expect(meetCustomer(customer({}), customer({ holdsGoods: true }))).toBe(reaction);
   });
 
   it('never queues behind one that queues behind it, so two customers cannot wait for each other', () => {
-    const a = customer({ tocheck: true, waiting: true }) as {
+    const a = customer({ holdsGoods: true, waiting: true }) as {
       -readonly [K in keyof QueueFacts]: QueueFacts[K];
     };
-    const b = customer({ tocheck: true, waiting: true, ahead: a });
+    const b = customer({ holdsGoods: true, waiting: true, ahead: a });
     expect(queuesBehind(a, b)).toBe(false);
-    expect(queuesBehind(customer({ tocheck: true }), b)).toBe(true);
+    expect(queuesBehind(customer({ holdsGoods: true }), b)).toBe(true);
   });
 
   it('a queue holds behind one at the counter or one queuing with goods, and no longer', () => {
     expect([
-      queueHolds(customer({ checking: true })),
-      queueHolds(customer({ waiting: true, tocheck: true })),
+      queueHolds(customer({ atCounter: true })),
+      queueHolds(customer({ waiting: true, holdsGoods: true })),
       queueHolds(customer({ waiting: true })),
       queueHolds(customer({ leaving: true })),
     ]).toEqual([true, true, false, false]);

@@ -22,7 +22,7 @@ describe('a shopper in an open shop', () => {
     stock(h.shop, 1, 0, 3, 2);
     const c = spawn(h.shop);
     const aims = trackAims(c);
-    expect(runUntil(() => c.shopping)).toBe(true);
+    expect(runUntil(() => c.getState().shopping)).toBe(true);
     expect(aims).toEqual(['outDoor', 'inDoor', 'choosestep1', 'buyingstep1', 'donestep1']);
     expect(distanceTo(c, 'buyingstep1', 'buyingstep')).toBeLessThanOrEqual(ARRIVAL_DISTANCE + 0.05);
     expect(c.ShelvingNear).toBe(1);
@@ -60,7 +60,7 @@ describe('a shopper in an open shop', () => {
   it('with 4 others in the shop not leaving, a new customer passes by', () => {
     stock(h.shop, 0, 0, 3, 6);
     const others = Array.from({ length: 4 }, () => spawn(h.shop));
-    expect(others.every((o) => o.wantShop && !o.leaving)).toBe(true);
+    expect(others.every((o) => o.getState().wantShop && !o.leaving)).toBe(true);
     const fifth = spawn(h.shop);
     expect(fifth.getState().wantShop).toBe(false);
     expect(fifth.leaving).toBe(true);
@@ -83,7 +83,7 @@ describe('a shopper in an open shop', () => {
     runUntil(() => c.aim?.name === 'choosestep0');
     stock(h.shop, 1, 1, 5, 1);
     const aims = trackAims(c);
-    runUntil(() => c.shopping);
+    runUntil(() => c.getState().shopping);
     expect(aims).toEqual(['choosestep0', 'choosestep1', 'buyingstep1', 'donestep1']);
     expect(c.goodsId).toBe(5);
   });
@@ -93,7 +93,7 @@ describe('a shopper in an open shop', () => {
     const c = spawn(h.shop);
     goodsOn(h.shop, 0, 0).clear();
     const aims = trackAims(c);
-    runUntil(() => c.shopping);
+    runUntil(() => c.getState().shopping);
     expect(h.shop.sounds.played).toEqual(['alrm', 'sigh']);
     expect(CustomerLines.nothingHere).toContain(c.m_tips?.text);
     expect(c.getState()).toMatchObject({ goodsId: -1, wantShop: true });

@@ -27,7 +27,7 @@ describe('spawning customers', () => {
     expect(seconds).toBeGreaterThan(8);
     const spawned = spawn.mock.results.map((r) => r.value as NPCScript);
     expect(spawned.every((c) => c instanceof NPCScript)).toBe(true);
-    expect(spawned.every((c) => c.oldmove)).toBe(true);
+    expect(spawned.every((c) => c.flags.walking)).toBe(true);
   });
 
   it('with eight customers about, spawns none until one has left', async () => {
