@@ -28,7 +28,7 @@ import { Utils } from '../framework/Utils';
 import { WindowsMgr } from '../framework/WindowsMgr';
 import type { UIRSGameWnd } from '../packages/RestaurantGame/views';
 import { Aim } from '../retail/play/aiming';
-import { PlayerControls } from '../retail/play/controls';
+import { controlHostOf, PlayerControls } from '../retail/play/controls';
 import { Keyboard } from '../ui/keyboard';
 import { Stage } from '../ui/Stage';
 import type { UINode } from '../ui/UINode';
@@ -99,12 +99,12 @@ export class RSGameWnd extends BaseWin<UIRSGameWnd, undefined> {
   }
 
   get rayObject(): Node3D | null {
-    return this.aim.rayObject;
+    return this.aim.hit;
   }
 
   override onConstruct(): void {
     const hud = this.view.m_gameUI;
-    this.controls = new PlayerControls(hud, this, Keyboard.Instance, true);
+    this.controls = new PlayerControls(hud, controlHostOf(this), Keyboard.Instance, true);
     this.labels = new MachineLabels(hud.m_npcTips);
     const buttons: [UINode, () => void][] = [
       [hud.m_aimAt, () => this.action()],
@@ -314,14 +314,14 @@ export class RSGameWnd extends BaseWin<UIRSGameWnd, undefined> {
 
   RAYObj(): boolean {
     if (!this.MainCamera || !this.nodes) return false;
-    return this.aim.RAYObj(this.MainCamera, this.nodes.leader);
+    return this.aim.throughCentre(this.MainCamera, this.nodes.leader);
   }
 
   /** The action button: acts on what the crosshair shows, by its name. */
   action(): void {
     soundMgr.playSound('ui_aim');
     if (!this.CanControl || !this.nodes || !this.RAYObj()) return;
-    const hit = this.aim.rayObject!;
+    const hit = this.aim.hit!;
     const name = hit.name;
     const kind = machineKindOf(name);
     if (kind) {

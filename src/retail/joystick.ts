@@ -14,7 +14,7 @@ export interface Point2 {
   readonly y: number;
 }
 
-/** Rest position of the knob on both axes (`centerpoint`). */
+/** Rest position of the knob on both axes. */
 export const KNOB_CENTRE = 200;
 export const KNOB_REACH = 90;
 /** Walking speed factor (`speed`) and the scale to one physics step's movement. */

@@ -157,7 +157,7 @@ export async function aimAt(
       await game.advanceFrames(2);
       place(leader, view, win, leader.position, look);
       if (win.RAYObj() && win.rayObject === node) {
-        return { stand: leader.position.clone(), ...look, distance: win.aim.outHitResult.distance };
+        return { stand: leader.position.clone(), ...look, distance: win.aim.lastHit.distance };
       }
     }
   }

@@ -4,7 +4,7 @@
  */
 import type { ShelvingKind } from '../../data/goods';
 
-/** Where goods of each kind go (`Shelvs`): T-shirts, shirts, shoes, bags. */
+/** Where goods of each kind go, as the refusal names the place: T-shirts, shirts, shoes, bags. */
 export const CLOTH_PLACES: readonly string[] = Object.freeze([
   '梯形柜或者玻璃柜台',
   '多功能货架中部',

@@ -336,7 +336,7 @@ export abstract class CustomerScript extends Script implements CustomerComponent
 
   private readonly onGameExit = (): void => this.removeSelf();
 
-  /** `setCanmove`: the stuck check, then a heading towards `aim` and the walk. */
+  /** The movement tick: the stuck check, then a heading towards `aim` and the walk. */
   private readonly moveTick = (): void => {
     if (this.isRemoved || !isActive(this.node)) return;
     if (this.stuck.tick(this.node.getWorldPosition(here), this.stuckKind())) {

@@ -35,7 +35,7 @@ export interface StandAtHand<A> {
 
 /** How customers of one shop find goods. */
 export interface StandFinder<A> {
-  /** `findShelvingHasGoods`: a shown stand with goods, moving the choice by even chance; null when none has any. */
+  /** A shown stand with goods, moving the choice by even chance; null when none has any. */
   choose(shelving: Node3D): ChosenStand | null;
   /** The stand a customer standing at `where` buys from; null when what stands there is no stand. */
   atBuyingPoint(shelving: Node3D, chosen: ChosenStand, where: Vector3): StandAtHand<A> | null;

@@ -20,7 +20,7 @@ export interface StandSlots<S> {
 }
 
 /**
- * `findShelvingHasGoods`: the first stand with a slot holding goods is chosen; every later slot
+ * The stand a customer walks to: the first stand with a slot holding goods is chosen; every later slot
  * with goods on another stand moves the choice there with even chance. Null when no slot holds any.
  */
 export function chooseStand<S>(stands: Iterable<StandSlots<S>>): S | null {

@@ -12,7 +12,7 @@ export interface ShopCustomers {
   readonly closedShopEntryFrom: number;
   readonly bubble: { readonly pkg: string; readonly component: string };
   readonly beforeCounter: readonly string[];
-  /** `findShelvingHasGoods`. */
+  /** The stand a customer walks to, one with goods (`chooseStand` of `shelfChoice.ts`); null when none has any. */
   chooseStand(shelving: Node3D): ChosenStand | null;
   /** `getGoods` at the buying point. */
   visitStand(shelving: Node3D, chosen: ChosenStand, where: Vector3): StandVisit;

@@ -33,7 +33,7 @@ import { Stage } from '../../ui/Stage';
 import type { UINode } from '../../ui/UINode';
 import { actOn } from './actionButton';
 import { Aim, AIM_REACH } from './aiming';
-import { PlayerControls } from './controls';
+import { controlHostOf, PlayerControls } from './controls';
 import type { CustomerComponent } from './customers';
 import { hideTemplates, openLevelWalls, restoreShelves, showBuiltShelves } from './dayStart';
 import { CreateBox, takeWarehouseBox } from './deliveryBoxes';
@@ -90,12 +90,12 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
 
   /** The screen point of the action ray. */
   get Raycenter(): Point2 {
-    return this.aim.Raycenter;
+    return this.aim.screenCentre;
   }
 
   /** What the last ray hit. */
   get rayObject(): Node3D | null {
-    return this.aim.rayObject;
+    return this.aim.hit;
   }
 
   /** The shelf under construction. */
@@ -114,7 +114,7 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
     this.aim.centre();
     this.controls = new PlayerControls(
       hud,
-      this,
+      controlHostOf(this),
       Keyboard.Instance,
       this.shop.rules.joystickStopsOnPointerLeave,
     );
@@ -311,20 +311,20 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
   /** The centre ray from the first-person camera; `rayObject` is what it hit. */
   RAYObj(reach = AIM_REACH): boolean {
     if (!this.MainCamera || !this.leader) return false;
-    return this.aim.RAYObj(this.MainCamera, this.leader, reach);
+    return this.aim.throughCentre(this.MainCamera, this.leader, reach);
   }
 
   /** The ray from the checkout camera through a point of the 3D view. */
   RAYCharge(point: Point2, reach = AIM_REACH): boolean {
     const camera = this.floor?.nodes.CashCamera;
-    return camera ? this.aim.RAYCharge(camera as PerspectiveCamera, point, reach) : false;
+    return camera ? this.aim.throughPoint(camera as PerspectiveCamera, point, reach) : false;
   }
 
   /** The action button: acts on what the crosshair shows within reach. */
   action(): void {
     if (!this.CanControl || !this.floor || !this.RAYObj()) return;
     const checkout = this.checkout;
-    actOn(this.floor, this.aim.rayObject!, checkout ? (target, node) => checkout.aimed(target, node) : null);
+    actOn(this.floor, this.aim.hit!, checkout ? (target, node) => checkout.aimed(target, node) : null);
   }
 
   // ---- the shop floor ----
@@ -463,6 +463,6 @@ class PartsContext<A> implements PlayContext<A> {
     this.wnd.pauseRole();
   }
   counterHit(point: Point2): Node3D | null {
-    return this.wnd.RAYCharge(point) ? this.wnd.rayObject : null;
+    return this.wnd.RAYCharge(point) ? this.wnd.aim.hit : null;
   }
 }

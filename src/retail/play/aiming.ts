@@ -1,7 +1,7 @@
 /**
- * The two ray casts of a play window: `RAYObj` from the first-person camera through the screen
- * centre (the crosshair), and `RAYCharge` from the checkout camera through a tapped point. One ray
- * and one result are made once and reused for every cast.
+ * The two ray casts of a play window (its `RAYObj` and `RAYCharge`): from the first-person camera
+ * through the screen centre (the crosshair), and from the checkout camera through a tapped point.
+ * One ray and one result are made once and reused for every cast.
  */
 import { Object3D, Ray, Vector3, type Camera } from 'three';
 import { screenRay } from '../../engine/camera';
@@ -15,45 +15,45 @@ export const AIM_REACH = 5;
 
 export class Aim {
   /** The screen point of the action ray: the centre of the 3D view. */
-  readonly Raycenter = { x: 0, y: 0 };
-  readonly ray = new Ray();
-  /** Filled by every cast; read `rayObject` for what was hit. */
-  readonly outHitResult: RayHit = {
+  readonly screenCentre = { x: 0, y: 0 };
+  private readonly ray = new Ray();
+  /** Filled by every cast; read `hit` for what was hit. */
+  readonly lastHit: RayHit = {
     node: new Object3D(),
     point: new Vector3(),
     normal: new Vector3(),
     distance: 0,
   };
   /** The node whose collider the last ray hit, or null. */
-  rayObject: Node3D | null = null;
+  hit: Node3D | null = null;
 
-  /** Puts `Raycenter` on the middle of the 3D view as it is now (the view follows the window). */
+  /** Puts `screenCentre` on the middle of the 3D view as it is now (the view follows the window). */
   centre(): Point2 {
     const view = getViewport();
-    this.Raycenter.x = view.width / 2;
-    this.Raycenter.y = view.height / 2;
-    return this.Raycenter;
+    this.screenCentre.x = view.width / 2;
+    this.screenCentre.y = view.height / 2;
+    return this.screenCentre;
   }
 
   /**
    * From `camera` through the screen centre; the player's own subtree (`self`) never blocks it.
-   * Answers whether something within reach was hit (then `rayObject`).
+   * Answers whether something within reach was hit (then `hit`).
    */
-  RAYObj(camera: Camera, self: Node3D, reach = AIM_REACH): boolean {
+  throughCentre(camera: Camera, self: Node3D, reach = AIM_REACH): boolean {
     const c = this.centre();
     return this.cast(camera, c.x, c.y, reach, self);
   }
 
   /** From the checkout camera through a point of the 3D view. */
-  RAYCharge(camera: Camera, point: Point2, reach = AIM_REACH): boolean {
+  throughPoint(camera: Camera, point: Point2, reach = AIM_REACH): boolean {
     return this.cast(camera, point.x, point.y, reach, null);
   }
 
   private cast(camera: Camera, x: number, y: number, reach: number, self: Node3D | null): boolean {
     screenRay(camera, x, y, this.ray);
     const world = PhysicsWorld.of(camera);
-    const hit = world?.raycast(this.ray, reach, self ? { exclude: self } : {}, this.outHitResult) ?? null;
-    this.rayObject = hit?.node ?? null;
-    return hit !== null;
+    const found = world?.raycast(this.ray, reach, self ? { exclude: self } : {}, this.lastHit) ?? null;
+    this.hit = found?.node ?? null;
+    return found !== null;
   }
 }

@@ -26,20 +26,40 @@ const REST: Point2 = Object.freeze({ x: KNOB_CENTRE, y: KNOB_CENTRE });
 
 /** What the controls need of the play window. */
 export interface ControlHost {
-  /** `CanControl`: the scene is set up. */
-  readonly CanControl: boolean;
-  readonly roleScript: Pick<PlayerComponent, 'setDir' | 'moveView'> | null;
+  /** The scene is set up: input acts. */
+  readonly ready: boolean;
+  readonly player: Pick<PlayerComponent, 'setDir' | 'moveView'> | null;
   /** The keys reach the floor: the window is the topmost one and shows the floor view. */
   keysReachFloor(): boolean;
   /** The action button's press. */
   action(): void;
 }
 
+/** A play window by the names of its design (`CanControl`, `roleScript`). */
+export interface PlayWindowControls {
+  readonly CanControl: boolean;
+  readonly roleScript: ControlHost['player'];
+  keysReachFloor(): boolean;
+  action(): void;
+}
+
+/** The controls' host of a play window. */
+export function controlHostOf(wnd: PlayWindowControls): ControlHost {
+  return {
+    get ready() {
+      return wnd.CanControl;
+    },
+    get player() {
+      return wnd.roleScript;
+    },
+    keysReachFloor: () => wnd.keysReachFloor(),
+    action: () => wnd.action(),
+  };
+}
+
 export class PlayerControls {
-  /** Rest position of the knob on both axes. */
-  readonly centerpoint = KNOB_CENTRE;
   /** Last touch point in the look-around area. */
-  readonly directold = { x: 0, y: 0 };
+  private readonly lastTouch = { x: 0, y: 0 };
   private knob: Point2 = REST;
   /** The joystick's pointer is inside its box (moves outside it do not steer when it stops on leaving). */
   private knobInside = false;
@@ -56,7 +76,7 @@ export class PlayerControls {
     const controlled =
       (fn: (e: UIPointerEvent) => void) =>
       (e: UIPointerEvent): void => {
-        if (this.host.CanControl) fn(e);
+        if (this.host.ready) fn(e);
       };
     const ctrl = hud.m_ctrl;
     ctrl.on(
@@ -99,8 +119,8 @@ export class PlayerControls {
     look.on(
       'move',
       controlled((e) => {
-        const drag = touchDrag(this.directold, { x: e.localX, y: e.localY });
-        this.host.roleScript?.moveView(drag.dx, drag.dy);
+        const drag = touchDrag(this.lastTouch, { x: e.localX, y: e.localY });
+        this.host.player?.moveView(drag.dx, drag.dy);
         this.lookFrom(e);
       }),
     );
@@ -109,8 +129,7 @@ export class PlayerControls {
       controlled((e) => this.lookFrom(e)),
     );
     keyboard.onPress((code) => {
-      if (ACTION_KEYS.includes(code) && this.host.CanControl && this.host.keysReachFloor())
-        this.host.action();
+      if (ACTION_KEYS.includes(code) && this.host.ready && this.host.keysReachFloor()) this.host.action();
     });
   }
 
@@ -134,7 +153,7 @@ export class PlayerControls {
       this.keysWalking = walking;
       dir = keys;
     }
-    this.host.roleScript?.setDir(dir);
+    this.host.player?.setDir(dir);
     return dir;
   }
 
@@ -143,7 +162,7 @@ export class PlayerControls {
     this.stopFootsteps();
     this.keysWalking = false;
     this.setAxis(REST);
-    this.host.roleScript?.setDir(REST_DIRECTION);
+    this.host.player?.setDir(REST_DIRECTION);
   }
 
   /** A finger sliding on the joystick steers; one that slid off has stopped the player until it is back. */
@@ -166,8 +185,8 @@ export class PlayerControls {
   }
 
   private lookFrom(e: UIPointerEvent): void {
-    this.directold.x = e.localX;
-    this.directold.y = e.localY;
+    this.lastTouch.x = e.localX;
+    this.lastTouch.y = e.localY;
   }
 
   private keysDirection(): Point2 {
