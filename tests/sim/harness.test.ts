@@ -3,7 +3,8 @@ import { gameTimer } from '../../src/engine/timer';
 import { Mvc } from '../../src/framework/Mvc';
 import { random } from '../../src/framework/random';
 import { TimeTools } from '../../src/framework/TimeTools';
-import { frameLength, reachHome, startGame } from '../harness';
+import { dataMgr } from '../../src/data/GameDataMgr';
+import { enterShop, frameLength, reachHome, startGame } from '../harness';
 
 describe('the test harness', () => {
   it('keeps game time and the wall clock in whole milliseconds: a minute of frames is a minute', async () => {
@@ -40,5 +41,17 @@ describe('the test harness', () => {
     });
     Mvc.Send('TEST_BROKEN');
     await expect(game.advanceFrames(1)).rejects.toThrow(/broken handler/);
+  });
+
+  it('reads the running day by its names from the shown play window, and refuses to open a day that is not there', async () => {
+    const game = await reachHome();
+    expect(() => (game.day.marketOpening = true)).toThrow(/no retail play window/);
+    dataMgr.Coin = 43210;
+    const wnd = await enterShop(game);
+    expect([game.day.marketOpening, game.day.coinToday, game.day.mode]).toEqual([false, 43210, 0]);
+    await game.press('GameWnd', 'm_gameUI.m_marketState');
+    expect([wnd.today.open, game.day.marketOpening]).toEqual([true, true]);
+    game.day.marketOpening = false;
+    expect(wnd.today.open).toBe(false);
   });
 });
