@@ -13,7 +13,7 @@ import { soundMgr } from '../framework/soundMgr';
 import { TipsWin } from '../framework/TipsWin';
 import { WindowsMgr } from '../framework/WindowsMgr';
 import type { UIHomeWnd } from '../packages/Game/GameBinder';
-import type { UIButton } from '../ui/UIButton';
+import { DEV_TRAY } from '../packages/Game/home';
 import type { UINode } from '../ui/UINode';
 import { seedGoodsFromCatalogues } from './catalogues';
 import { registerCoinLabel } from './CoinLabel';
@@ -27,12 +27,10 @@ const RESET_COINS = 1000;
 /** The warehouse page of the supermarket's terminal. */
 const TERMINAL_WAREHOUSE_PAGE = 3;
 
-type HomeButton =
-  | LaunchButton
-  | 'm_restart'
-  | 'm_ysBtn'
-  | 'm_moreBtn'
-  | 'm_tableBtn'
+type HomeButton = LaunchButton | 'm_restart' | 'm_ysBtn' | 'm_moreBtn' | 'm_tableBtn';
+
+/** The developer tray's buttons (`DEV_TRAY`: not in a production build). */
+type DevButton =
   | 'm_videoBtn'
   | 'm_otherBtn'
   | 'm_pauseBtn'
@@ -44,11 +42,11 @@ type HomeButton =
 
 /**
  * The home screen: the four shops and the guided run, a few host buttons, the reset of the saved
- * game and a collapsed strip of developer buttons. It is never closed; shops open over it, and
- * its handlers of `MVC_GAME_EXIT` set things right when a shop is left.
+ * game and, but in a production build, a collapsed tray of developer buttons. It is never closed;
+ * shops open over it, and its handlers of `MVC_GAME_EXIT` set things right when a shop is left.
  */
 export class HomeWnd extends BaseWin<UIHomeWnd, undefined> {
-  private readonly actions: Record<HomeButton, () => void> = {
+  private readonly actions: Partial<Record<HomeButton | DevButton, () => void>> = {
     m_start: () => launchShop(LAUNCH_TABLE.m_start),
     m_card: () => launchShop(LAUNCH_TABLE.m_card),
     m_cloth: () => launchShop(LAUNCH_TABLE.m_cloth),
@@ -58,18 +56,7 @@ export class HomeWnd extends BaseWin<UIHomeWnd, undefined> {
     m_ysBtn: () => (PlatMgr.isNative ? Native.YSshow() : WindowsMgr.Instance.openWindow(YsWnd)),
     m_moreBtn: () => Native.jumpgamecenter(),
     m_tableBtn: () => PlatMgr.installShortcut(),
-    m_videoBtn: () =>
-      AdSdk.showRewardVideo(this, (r) => console.info(`rewarded video ended with code ${r.code}`)),
-    m_otherBtn: () => AdSdk.showNative(NativeType.Other),
-    m_pauseBtn: () => AdSdk.showNative(NativeType.Pause),
-    m_resultBtn: () => AdSdk.showNative(NativeType.Result),
-    m_bannerBtn: () => AdSdk.showBanner(),
-    m_insertBtn: () => AdSdk.showInsert(),
-    m_icontBtn: () => this.openWarehouse(),
-    m_devTab: () => {
-      const dev = this.view.m_dev;
-      dev.selectedIndex = dev.selectedIndex === 0 ? 1 : 0;
-    },
+    ...(DEV_TRAY ? trayActions(this) : {}),
   };
 
   constructor() {
@@ -81,7 +68,7 @@ export class HomeWnd extends BaseWin<UIHomeWnd, undefined> {
 
   override onConstruct(): void {
     const view = this.view;
-    for (const name of Object.keys(this.actions) as HomeButton[]) this.addButton(view[name] as UIButton);
+    for (const name of Object.keys(this.actions)) this.addButton(view.member(name));
     view.m_moreBtn.visible = PlatMgr.PLATFORM === PlatType.OppoApk;
     Mvc.On(Const.MVC_GAME_EXIT, this, () => {
       registerCoinLabel();
@@ -105,21 +92,8 @@ export class HomeWnd extends BaseWin<UIHomeWnd, undefined> {
   }
 
   override onClickButton(btn: UINode): void {
-    const action = this.actions[btn.name as HomeButton];
+    const action = this.actions[btn.name as HomeButton | DevButton];
     action?.();
-  }
-
-  /** The supermarket's terminal on its warehouse page; its code comes with the supermarket's. */
-  private openWarehouse(): void {
-    const load = shopLoader('Supermarket');
-    if (!load) return TipsWin.showTips(SHELL_TEXTS.shopComingSoon);
-    load().then(
-      (shop) => shop.openTerminal?.(TERMINAL_WAREHOUSE_PAGE),
-      (error: unknown) => {
-        reportError(error, 'loading the supermarket terminal');
-        TipsWin.showTips(SHELL_TEXTS.loadFailed);
-      },
-    );
   }
 
   /** Starts the saved game over with 10.00 coins, the consent kept and the catalogues seeded. */
@@ -132,4 +106,35 @@ export class HomeWnd extends BaseWin<UIHomeWnd, undefined> {
     this.view.m_restart.visible = false;
     TipsWin.showTips(SHELL_TEXTS.dataReloaded);
   }
+}
+
+/** The developer tray's buttons; a production build has no tray, and leaves these out. */
+function trayActions(home: HomeWnd): Record<DevButton, () => void> {
+  return {
+    m_videoBtn: () =>
+      AdSdk.showRewardVideo(home, (r) => console.info(`rewarded video ended with code ${r.code}`)),
+    m_otherBtn: () => AdSdk.showNative(NativeType.Other),
+    m_pauseBtn: () => AdSdk.showNative(NativeType.Pause),
+    m_resultBtn: () => AdSdk.showNative(NativeType.Result),
+    m_bannerBtn: () => AdSdk.showBanner(),
+    m_insertBtn: () => AdSdk.showInsert(),
+    m_icontBtn: () => openWarehouse(),
+    m_devTab: () => {
+      const dev = home.view.m_dev;
+      if (dev) dev.selectedIndex = dev.selectedIndex === 0 ? 1 : 0;
+    },
+  };
+}
+
+/** The supermarket's terminal on its warehouse page; its code comes with the supermarket's. */
+function openWarehouse(): void {
+  const load = shopLoader('Supermarket');
+  if (!load) return TipsWin.showTips(SHELL_TEXTS.shopComingSoon);
+  load().then(
+    (shop) => shop.openTerminal?.(TERMINAL_WAREHOUSE_PAGE),
+    (error: unknown) => {
+      reportError(error, 'loading the supermarket terminal');
+      TipsWin.showTips(SHELL_TEXTS.loadFailed);
+    },
+  );
 }

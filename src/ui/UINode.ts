@@ -388,6 +388,11 @@ export class UINode {
       );
   }
 
+  /** Whether presses on this node do something: it listens for pointers and lets none through. */
+  get takesPresses(): boolean {
+    return this.inputWired && this.touchableValue;
+  }
+
   /** Whether a press may start on this node now (buttons refuse while disabled). */
   acceptsPointer(): boolean {
     return this.touchableValue && this.displayed;

@@ -6,7 +6,8 @@ import {
   type ConsoleMessage,
   type Page,
 } from 'playwright-core';
-import { inject } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
 /** Launches the system Chromium headless with WebGL through SwiftShader. */
 export async function launchBrowser(): Promise<Browser> {
@@ -87,4 +88,34 @@ export async function openWithRecord(
   });
   await page.goto(new URL(query, inject('baseUrl')).toString());
   return { context, page, problems };
+}
+
+/**
+ * One Chromium for a test file and a fresh context per test: `open` starts the game as
+ * `openWithRecord` does and the context is closed after the test; screenshots go to `shots`.
+ */
+export function useBrowserPerTest(shots: string): {
+  open: (device: BrowserContextOptions, record: object, query: string) => Promise<OpenedContext>;
+} {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    mkdirSync(shots, { recursive: true });
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    async open(device, record, query) {
+      if (!browser) throw new Error('the browser has not been launched');
+      const opened = await openWithRecord(browser, device, record, query);
+      context = opened.context;
+      return opened;
+    },
+  };
 }

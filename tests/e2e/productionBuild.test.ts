@@ -30,4 +30,12 @@ describe('the production build', () => {
       expect(code.filter((c) => c.text.includes(marker)).map((c) => c.file)).toEqual([]);
     }
   });
+
+  it('has no developer tray on the home screen', () => {
+    for (const marker of ['m_devTab', 'm_devStrip', 'DevButton', '测试']) {
+      expect(code.filter((c) => c.text.includes(marker)).map((c) => c.file)).toEqual([]);
+    }
+    // The start screen's hidden developer panel is still there.
+    expect(code.some((c) => c.text.includes('EggWnd'))).toBe(true);
+  });
 });

@@ -4,11 +4,11 @@
  * customer served), and a returning player's checkout by cash and by card. Screenshots of the
  * customers in the shop and of both payment screens are kept under test-results/supermarket-day.
  */
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { at, launchBrowser, openWithRecord, STORAGE_KEY } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { at, STORAGE_KEY, useBrowserPerTest } from './browser';
 
 const SHOTS = 'test-results/supermarket-day';
 const desktop = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 };
@@ -16,19 +16,7 @@ const desktop = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 }
 const GAME = (...members: string[]): string => at('GameWnd', ...members);
 const TERMINAL = '[data-component="PauseWnd"]';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(SHOTS, { recursive: true });
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowserPerTest(SHOTS);
 
 interface Opened {
   page: Page;
@@ -36,8 +24,7 @@ interface Opened {
 }
 
 async function open(record: object): Promise<Opened> {
-  const opened = await openWithRecord(browser, desktop, record, '?test=1&ads=off');
-  context = opened.context;
+  const opened = await browser.open(desktop, record, '?test=1&ads=off');
   const { page, problems } = opened;
   await page.locator(at('Loading', 'm_startBtn')).click();
   await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });

@@ -1,7 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { at, launchBrowser, openWithRecord, STORAGE_KEY } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { at, STORAGE_KEY, useBrowserPerTest } from './browser';
 
 const SHOTS = 'test-results/terminal';
 
@@ -10,19 +9,7 @@ const TERMINAL = '[data-component="PauseWnd"]';
 const row = (list: string, i: number, member: string): string =>
   `${at('PauseWnd', list)} > [data-component]:nth-child(${i + 1}) [data-member="${member}"]`;
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(SHOTS, { recursive: true });
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowserPerTest(SHOTS);
 
 interface Opened {
   page: Page;
@@ -31,13 +18,11 @@ interface Opened {
 
 /** The home screen of a returning player with `coin` hundredths, on a desktop page. */
 async function home(coin: number): Promise<Opened> {
-  const opened = await openWithRecord(
-    browser,
+  const opened = await browser.open(
     { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 },
     { secret: 1, isNewPlayer: false, coin },
     '?ads=off',
   );
-  context = opened.context;
   const { page, problems } = opened;
   await press(page, at('Loading', 'm_startBtn'));
   await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });

@@ -11,7 +11,8 @@ export interface AdPresenter {
   /** Shows a rewarded video and calls `done` once with how it ended. */
   showRewardVideo(done: (outcome: RewardOutcome) => void): void;
   showNative(placement: NativeType): void;
-  showInsert(): void;
+  /** Shows an interstitial, which the player waits for; `closed` is called once when it goes. */
+  showInsert(closed: () => void): void;
   showBanner(): void;
   /** Starts rotating banners; called at most once per run. */
   showLoopBanner(): void;

@@ -34,12 +34,17 @@ export class AdSdk {
   private static playing: object | null = null;
   private static loopBannerStarted = false;
   private static loopNativeStarted = false;
+  /** The interstitial up now, if any; a newer one replaces it. */
+  private static insert: object | null = null;
+  /** What waits for the interstitial to go (`afterInsert`). */
+  private static waiting: (() => void)[] = [];
 
   static usePresenter(p: AdPresenter): void {
     AdSdk.presenter = p;
     AdSdk.playing = null;
     AdSdk.loopBannerStarted = false;
     AdSdk.loopNativeStarted = false;
+    AdSdk.insertClosed(AdSdk.insert);
   }
 
   static get currentPresenter(): AdPresenter {
@@ -73,8 +78,33 @@ export class AdSdk {
     AdSdk.present((p) => p.showNative(placement));
   }
 
+  /** An interstitial: the player waits for it; what must not lie under it waits with `afterInsert`. */
   static showInsert(): void {
-    AdSdk.present((p) => p.showInsert());
+    if (AdSdk.adsOff) return;
+    const insert = {};
+    AdSdk.insert = insert;
+    try {
+      AdSdk.presenter.showInsert(() => AdSdk.insertClosed(insert));
+    } catch (error) {
+      reportError(error, 'AdSdk');
+      AdSdk.insertClosed(insert);
+    }
+  }
+
+  /**
+   * Runs `cb` once no interstitial is up: at once when none is, else when it goes (the next day's
+   * message waits for the interstitial shown as the day before closed). Dropped if the owner is
+   * destroyed by then.
+   */
+  static afterInsert(owner: object, cb: () => void): void {
+    if (!AdSdk.insert) return callOwner(owner, cb, undefined, 'afterInsert');
+    AdSdk.waiting.push(() => callOwner(owner, cb, undefined, 'afterInsert'));
+  }
+
+  private static insertClosed(insert: object | null): void {
+    if (!insert || AdSdk.insert !== insert) return;
+    AdSdk.insert = null;
+    for (const run of AdSdk.waiting.splice(0)) run();
   }
 
   static showBanner(): void {

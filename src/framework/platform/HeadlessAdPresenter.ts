@@ -36,8 +36,10 @@ export class HeadlessAdPresenter implements AdPresenter {
     this.shown.push({ kind: 'native', placement });
   }
 
-  showInsert(): void {
+  /** Recorded and gone at once: nothing waits for it headless. */
+  showInsert(closed: () => void): void {
     this.shown.push({ kind: 'insert' });
+    closed();
   }
 
   showBanner(): void {

@@ -17,20 +17,21 @@ export class UIHomeWnd extends UIComponent {
   declare m_ysBtn: UIButton;
   declare m_moreBtn: UIButton;
   declare m_tableBtn: UIButton;
-  declare m_videoBtn: UIButton;
-  declare m_otherBtn: UIButton;
-  declare m_pauseBtn: UIButton;
-  declare m_resultBtn: UIButton;
-  declare m_bannerBtn: UIButton;
-  declare m_insertBtn: UIButton;
-  declare m_icontBtn: UIButton;
   /** The live coin display (class `CoinLabel`). */
   declare m_coin: UIButton;
+  // The developer tray: development builds only.
+  declare m_videoBtn?: UIButton;
+  declare m_otherBtn?: UIButton;
+  declare m_pauseBtn?: UIButton;
+  declare m_resultBtn?: UIButton;
+  declare m_bannerBtn?: UIButton;
+  declare m_insertBtn?: UIButton;
+  declare m_icontBtn?: UIButton;
   /** Opens and collapses the strip of developer buttons. */
-  declare m_devTab: UIButton;
-  declare m_devStrip: UINode;
+  declare m_devTab?: UIButton;
+  declare m_devStrip?: UINode;
   /** Page 1 shows the developer strip. */
-  declare m_dev: Controller;
+  declare m_dev?: Controller;
 }
 
 /** The loading window: component "GameLoadingWnd" of package "Game". */

@@ -1,4 +1,4 @@
-import { KEEP, type ChildDecl, type ComponentDecl } from '../../ui/decl';
+import { KEEP, type ChildDecl, type ComponentDecl, type ControllerDecl } from '../../ui/decl';
 import { backgroundPicture, iconButton, pillButton } from './kit';
 
 /** The tiles in their order: page of `m_shop`, name, picture. The guided run comes last. */
@@ -25,7 +25,14 @@ function tile(name: string, index: number): ChildDecl {
   };
 }
 
-/** The developer buttons of the host build, in a strip that stays collapsed until asked for. */
+/**
+ * The developer tray ("测试"): the ad and terminal buttons, in a strip that stays collapsed until
+ * asked for. Every build but the production one has it (the dev server, the tests, the harness
+ * build the browser tests drive); the production build leaves it and its code out, and there the
+ * start screen's hidden developer panel is the way in.
+ */
+export const DEV_TRAY = import.meta.env.MODE !== 'production';
+
 const DEV_BUTTONS = [
   ['m_videoBtn', '视频'],
   ['m_otherBtn', '原生其他'],
@@ -38,6 +45,43 @@ const DEV_BUTTONS = [
 const DEV_WIDTH = 88;
 const DEV_GAP = 8;
 
+const devController: ControllerDecl = {
+  name: 'm_dev',
+  pages: ['closed', 'open'],
+  show: { m_devStrip: ['open'] },
+  texts: { m_devTab: ['测试', '收起'] },
+};
+
+function devTrayComponents(): Record<'DevTab' | 'DevButton', ComponentDecl> {
+  return {
+    DevTab: { ...pillButton(72, 72, 'plain', 20), className: 'ui-btn-plain ui-round home-dev' },
+    DevButton: { ...pillButton(DEV_WIDTH, 72, 'plain', 18), className: 'ui-btn-plain home-dev' },
+  };
+}
+
+function devTray(): ChildDecl[] {
+  return [
+    { type: 'component', name: 'm_devTab', component: 'DevTab', x: 24, y: 552, edges: KEEP.bottomLeft },
+    {
+      type: 'group',
+      name: 'm_devStrip',
+      x: 108,
+      y: 552,
+      width: DEV_BUTTONS.length * (DEV_WIDTH + DEV_GAP) - DEV_GAP,
+      height: 72,
+      edges: KEEP.bottomLeft,
+      children: DEV_BUTTONS.map(([name, title], i) => ({
+        type: 'component' as const,
+        name,
+        component: 'DevButton',
+        x: i * (DEV_WIDTH + DEV_GAP),
+        y: 0,
+        title,
+      })),
+    },
+  ];
+}
+
 export const homeComponents = {
   HomeWnd: {
     width: 1136,
@@ -45,14 +89,7 @@ export const homeComponents = {
     className: 'home-root',
     // The tiles and the prompt stay together in the middle; the buttons keep to the corners.
     childEdges: KEEP.centre,
-    controllers: [
-      {
-        name: 'm_dev',
-        pages: ['closed', 'open'],
-        show: { m_devStrip: ['open'] },
-        texts: { m_devTab: ['测试', '收起'] },
-      },
-    ],
+    controllers: DEV_TRAY ? [devController] : [],
     children: [
       backgroundPicture('bg', 'home_bg'),
       {
@@ -122,24 +159,7 @@ export const homeComponents = {
         bold: true,
         className: 'home-prompt',
       },
-      { type: 'component', name: 'm_devTab', component: 'DevTab', x: 24, y: 552, edges: KEEP.bottomLeft },
-      {
-        type: 'group',
-        name: 'm_devStrip',
-        x: 108,
-        y: 552,
-        width: DEV_BUTTONS.length * (DEV_WIDTH + DEV_GAP) - DEV_GAP,
-        height: 72,
-        edges: KEEP.bottomLeft,
-        children: DEV_BUTTONS.map(([name, title], i) => ({
-          type: 'component' as const,
-          name,
-          component: 'DevButton',
-          x: i * (DEV_WIDTH + DEV_GAP),
-          y: 0,
-          title,
-        })),
-      },
+      ...(DEV_TRAY ? devTray() : []),
     ],
   },
   ShopTile: {
@@ -171,6 +191,5 @@ export const homeComponents = {
     ],
   },
   IconButton: iconButton(),
-  DevTab: { ...pillButton(72, 72, 'plain', 20), className: 'ui-btn-plain ui-round home-dev' },
-  DevButton: { ...pillButton(DEV_WIDTH, 72, 'plain', 18), className: 'ui-btn-plain home-dev' },
+  ...(DEV_TRAY ? devTrayComponents() : {}),
 } satisfies Record<string, ComponentDecl>;

@@ -54,7 +54,7 @@ function button(
   return { type: 'component', name, component: look, x, y, title };
 }
 
-/** The round close button of the small panels: the only part of them that takes a press. */
+/** The round close button of the timed panels; a press elsewhere on a panel stays with the ad. */
 function closeButton(x: number, y: number): ChildDecl {
   return { type: 'component', name: 'm_closeBtn', component: 'CloseButton', x, y, title: '×' };
 }
@@ -111,7 +111,7 @@ export default definePackage({
     RewardVideo: {
       width: 1136,
       height: 640,
-      className: 'plat-reward',
+      className: 'plat-cover',
       childEdges: KEEP.centre,
       controllers: [
         lookController(true),
@@ -187,36 +187,49 @@ export default definePackage({
         },
       ],
     },
+    // The interstitial covers the stage (sized to it when shown): the game waits for it.
     AdInsert: {
-      width: 460,
-      height: 270,
-      className: 'ui-card plat-ad',
+      width: 1136,
+      height: 640,
+      className: 'plat-cover',
+      childEdges: KEEP.centre,
       controllers: [lookController(true)],
       children: [
-        { type: 'group', name: 'm_art', x: 0, y: 0, width: 460, height: 270, className: 'plat-art' },
-        tag(16, 14),
         {
-          type: 'text',
-          name: 'm_headline',
-          x: 30,
-          y: 80,
-          width: 400,
-          height: 64,
-          align: 'center',
-          fontSize: 44,
-          bold: true,
+          type: 'group',
+          name: 'm_card',
+          x: 338,
+          y: 185,
+          width: 460,
+          height: 270,
+          className: 'ui-card plat-ad',
+          children: [
+            { type: 'group', name: 'm_art', x: 0, y: 0, width: 460, height: 270, className: 'plat-art' },
+            tag(16, 14),
+            {
+              type: 'text',
+              name: 'm_headline',
+              x: 30,
+              y: 80,
+              width: 400,
+              height: 64,
+              align: 'center',
+              fontSize: 44,
+              bold: true,
+            },
+            {
+              type: 'text',
+              name: 'm_slogan',
+              x: 30,
+              y: 150,
+              width: 400,
+              height: 48,
+              align: 'center',
+              fontSize: 24,
+            },
+            closeButton(380, 8),
+          ],
         },
-        {
-          type: 'text',
-          name: 'm_slogan',
-          x: 30,
-          y: 150,
-          width: 400,
-          height: 48,
-          align: 'center',
-          fontSize: 24,
-        },
-        closeButton(380, 8),
       ],
     },
     AdBanner: {

@@ -252,7 +252,11 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
     const change = runDailyPriceChange(this.shop);
     if (this.shop.rules.opensDayStartMessage) {
       const tips = guidedDay.running ? GUIDE_WELCOME : (change?.message ?? NO_PRICE_CHANGE);
-      this.openTerminal({ flag: TerminalPage.tip, tips });
+      // The interstitial shown as the day before closed would cover the message: it waits for it.
+      const showing = this.showing;
+      AdSdk.afterInsert(this, () => {
+        if (showing === this.showing) this.openTerminal({ flag: TerminalPage.tip, tips });
+      });
     }
   }
 

@@ -153,6 +153,68 @@ describe('other ads', () => {
   });
 });
 
+/** A presenter whose interstitials stay up until the test closes them. */
+class HoldingInserts extends HeadlessAdPresenter {
+  readonly open: (() => void)[] = [];
+  override showInsert(closed: () => void): void {
+    this.open.push(closed);
+  }
+}
+
+describe('what waits for an interstitial', () => {
+  it('runs at once when none is up, else once the last one shown has closed', () => {
+    const inserts = new HoldingInserts();
+    AdSdk.usePresenter(inserts);
+    const order: string[] = [];
+    AdSdk.afterInsert({}, () => order.push('at once'));
+    AdSdk.showInsert();
+    AdSdk.afterInsert({}, () => order.push('message'));
+    AdSdk.showInsert(); // a newer one replaces the first
+    inserts.open[0]();
+    expect(order).toEqual(['at once']);
+    inserts.open[1]();
+    inserts.open[1]();
+    expect(order).toEqual(['at once', 'message']);
+  });
+
+  it('drops the callback of an owner destroyed meanwhile, and reports one that throws', () => {
+    const inserts = new HoldingInserts();
+    AdSdk.usePresenter(inserts);
+    AdSdk.showInsert();
+    const owner = { destroyed: false };
+    const cb = vi.fn();
+    AdSdk.afterInsert(owner, cb);
+    AdSdk.afterInsert({}, () => {
+      throw new Error('message broke');
+    });
+    owner.destroyed = true;
+    inserts.open[0]();
+    expect(cb).not.toHaveBeenCalled();
+    expect(reported).toEqual(['afterInsert']);
+  });
+
+  it.each([
+    ['ads are off', () => (AdSdk.adsOff = true)],
+    [
+      'the presenter throws',
+      () =>
+        AdSdk.usePresenter(
+          Object.assign(new HeadlessAdPresenter(), {
+            showInsert: () => {
+              throw new Error('no ad');
+            },
+          }),
+        ),
+    ],
+  ])('nothing waits when %s', (_case, arrange) => {
+    arrange();
+    AdSdk.showInsert();
+    const cb = vi.fn();
+    AdSdk.afterInsert({}, cb);
+    expect(cb).toHaveBeenCalledOnce();
+  });
+});
+
 describe('ads switched off', () => {
   it('presents nothing and grants rewarded videos as watched', async () => {
     AdSdk.adsOff = true;

@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { frameDriver } from '../../../src/engine/frameDriver';
 import { AdSdk } from '../../../src/framework/platform/AdSdk';
 import { NativeType } from '../../../src/framework/platform/NativeType';
+import { AD_GAP, controlBoxes, overlap, stageBox } from '../../../src/framework/platform/screens/adPlacement';
 import type { SmallAdKind } from '../../../src/framework/platform/screens/SmallAdPanel';
 import { tapNode } from '../../../src/ui/pointerSim';
 import { Stage } from '../../../src/ui/Stage';
 import { UIButton } from '../../../src/ui/UIButton';
-import type { UINode } from '../../../src/ui/UINode';
+import { UIList } from '../../../src/ui/UIList';
+import { UINode } from '../../../src/ui/UINode';
 import { ToastPresenter } from '../../../src/ui/ToastPresenter';
 import { gameButton, hitAt, useHostScreens, webAds } from './fixture';
 
@@ -50,37 +52,34 @@ describe('small advertisement panels', () => {
   });
 
   it.each(LIFETIMES.map(([kind]) => kind))(
-    '%s takes no press outside its close button: the game button below still works',
+    '%s takes every press that lands on it: the game button below gets none',
     (kind) => {
       const ads = webAds();
       SHOW[kind]();
       frameDriver.run(2_000, 16);
       const view = ads.view(kind)!;
       const close = view.member('m_closeBtn', UIButton);
-      const origin = view.localToGlobal(0, 0);
-      // A game button under the whole panel.
-      const game = gameButton(origin.x - 20, origin.y - 20, view.width + 40, view.height + 40);
+      const card = kind === 'insert' ? view.member('m_card') : view;
+      const origin = card.localToGlobal(0, 0);
+      // A game button under the whole panel (put there after the panel took its spot).
+      const game = gameButton(origin.x - 20, origin.y - 20, card.width + 40, card.height + 40);
 
-      let throughPanel = 0;
-      for (let y = 2; y < view.height; y += 12) {
-        for (let x = 2; x < view.width; x += 12) {
-          const p = view.localToGlobal(x, y);
+      let onPanel = 0;
+      for (let y = 2; y < card.height; y += 12) {
+        for (let x = 2; x < card.width; x += 12) {
+          const p = card.localToGlobal(x, y);
           const hit = hitAt(p.x, p.y);
-          if (isIn(hit, close)) continue;
-          expect(hit).toBe(game.btn);
-          throughPanel++;
+          expect(hit).not.toBe(game.btn);
+          expect(isIn(hit, view)).toBe(true);
+          onPanel++;
         }
       }
-      expect(throughPanel).toBeGreaterThan(0);
-      tapNode(game.btn);
-      expect(game.clicks).toBe(1);
-      expect(ads.onScreen).toEqual([kind]);
-
+      expect(onPanel).toBeGreaterThan(100);
       const c = close.localToGlobal(close.width / 2, close.height / 2);
       expect(hitAt(c.x, c.y)).toBe(close);
       tapNode(close);
       expect(ads.onScreen).toEqual([]);
-      expect(game.clicks).toBe(1);
+      expect(game.clicks).toBe(0);
     },
   );
 
@@ -97,6 +96,21 @@ describe('small advertisement panels', () => {
     expect(i.x + icon.width).toBeGreaterThan(Stage.Instance.width - 20);
     expect(i.y + icon.height).toBeGreaterThan(Stage.Instance.height - 20);
     expect(i.x).toBeGreaterThan(b.x + banner.width);
+  });
+
+  it('the interstitial covers the whole stage, its card in the middle, and the game waits for it', () => {
+    Stage.Instance.fit(1386, 640);
+    const ads = webAds();
+    const behind = gameButton(0, 0, 80, 80);
+    SHOW.insert();
+    const view = ads.view('insert')!;
+    expect(stageBox(view)).toEqual({ x: 0, y: 0, width: 1386, height: 640 });
+    const card = stageBox(view.member('m_card'));
+    expect(card.x + card.width / 2).toBe(693);
+    expect(card.y + card.height / 2).toBe(320);
+    // A press on the button behind lands on the cover.
+    const b = stageBox(behind.btn);
+    expect(isIn(hitAt(b.x + 40, b.y + 40), view)).toBe(true);
   });
 
   it('the icon ad belongs to the screen it was shown over and goes when another screen comes up', () => {
@@ -210,5 +224,103 @@ describe('ads switched off', () => {
     }
     expect(ads.onScreen).toEqual(['banner']);
     expect(waited).toBeLessThanOrEqual(45_000);
+  });
+});
+
+/** Buttons of a window in view, as boxes on the stage. */
+function buttonsAt(...boxes: [number, number, number, number][]): void {
+  for (const [x, y, w, h] of boxes) gameButton(x, y, w, h);
+}
+
+describe('where banners, native ads and the icon go', () => {
+  const clearOf = (kind: SmallAdKind): boolean => {
+    const panel = stageBox(webAdsNow!.view(kind)!);
+    return controlBoxes(Stage.Instance.windows, Stage.Instance).every((b) => !overlap(panel, b));
+  };
+  let webAdsNow: ReturnType<typeof webAds> | null = null;
+
+  it('a button at the bottom centre moves the banner along the bottom edge as little as it must', () => {
+    buttonsAt([500, 552, 100, 80]);
+    webAdsNow = webAds();
+    SHOW.banner();
+    const b = stageBox(webAdsNow.view('banner')!);
+    expect(webAdsNow.onScreen).toEqual(['banner']);
+    expect(b.y + b.height).toBe(640 - AD_GAP);
+    expect(clearOf('banner')).toBe(true);
+    // The nearest free spot: just right of the button (the left side would be further off).
+    expect(b.x - (600 + AD_GAP)).toBeGreaterThanOrEqual(0);
+    expect(b.x - (600 + AD_GAP)).toBeLessThan(8);
+  });
+
+  it('with the bottom edge taken, a native ad goes to the top; with both taken it waits out of view', () => {
+    buttonsAt([0, 540, 1136, 100]);
+    webAdsNow = webAds();
+    SHOW.native();
+    expect(stageBox(webAdsNow.view('native')!).y).toBe(AD_GAP);
+    expect(clearOf('native')).toBe(true);
+    const top = gameButton(0, 0, 1136, 100);
+    frameDriver.step(16);
+    expect(webAdsNow.onScreen).toEqual([]);
+    // Its time runs on; once the window with the buttons goes, it is back.
+    top.btn.removeFromParent();
+    frameDriver.step(16);
+    expect(webAdsNow.onScreen).toEqual(['native']);
+    expect(clearOf('native')).toBe(true);
+  });
+
+  it('a window opened over a panel sends it elsewhere at the next frame', () => {
+    webAdsNow = webAds();
+    SHOW.banner();
+    const before = stageBox(webAdsNow.view('banner')!);
+    const dialog = gameButton(before.x, before.y, before.width, before.height);
+    frameDriver.step(16);
+    expect(overlap(stageBox(webAdsNow.view('banner')!), stageBox(dialog.btn))).toBe(false);
+  });
+
+  it('keeps clear of the panels placed before it, and not of buttons that are hidden', () => {
+    const hidden = gameButton(300, 400, 536, 240);
+    hidden.btn.visible = false;
+    webAdsNow = webAds();
+    SHOW.icon();
+    SHOW.banner();
+    expect(webAdsNow.onScreen.sort()).toEqual(['banner', 'icon']);
+    expect(overlap(stageBox(webAdsNow.view('banner')!), stageBox(webAdsNow.view('icon')!))).toBe(false);
+    expect(stageBox(webAdsNow.view('banner')!).x).toBe((1136 - 440) / 2);
+  });
+
+  it('counts a list that holds buttons as a whole: its rows scroll through all of its box', () => {
+    const list = new UIList(() => {
+      const row = new UIButton();
+      row.setSize(600, 80);
+      return row;
+    });
+    list.setSize(600, 200);
+    list.setPosition(268, 440);
+    list.numItems = 10;
+    Stage.Instance.windows.addChild(list);
+    webAdsNow = webAds();
+    SHOW.banner();
+    const banner = stageBox(webAdsNow.view('banner')!);
+    expect(banner.y).toBe(AD_GAP);
+    expect(overlap(banner, stageBox(list))).toBe(false);
+  });
+
+  it('the side margins of a wide stage take the icon clear of a full row of buttons', () => {
+    Stage.Instance.fit(1386, 640);
+    // The design area's buttons, 125 units in from each edge.
+    const windows = new UINode();
+    for (const x of [125, 475, 825]) {
+      const b = new UIButton();
+      b.setSize(300, 640);
+      b.setPosition(x, 0);
+      windows.addChild(b);
+    }
+    Stage.Instance.windows.addChild(windows);
+    webAdsNow = webAds();
+    SHOW.icon();
+    const icon = stageBox(webAdsNow.view('icon')!);
+    expect(webAdsNow.onScreen).toEqual(['icon']);
+    expect(icon.x).toBeGreaterThanOrEqual(1125 + AD_GAP);
+    expect(icon.x + icon.width).toBeLessThanOrEqual(1386 - AD_GAP);
   });
 });

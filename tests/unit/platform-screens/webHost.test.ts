@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdSdk } from '../../../src/framework/platform/AdSdk';
 import { PlatMgr } from '../../../src/framework/platform/PlatMgr';
-import { adsOffFromQuery } from '../../../src/framework/platform/screens/adsQuery';
+import { PlatType } from '../../../src/framework/platform/PlatType';
+import { adsChoiceFromQuery, sampleAdsOff } from '../../../src/framework/platform/screens/adsQuery';
 import { installWebHost } from '../../../src/framework/platform/screens/installWebHost';
 import { WebAdPresenter } from '../../../src/framework/platform/screens/WebAdPresenter';
 import { YsWnd } from '../../../src/framework/platform/screens/YsWnd';
@@ -20,24 +21,38 @@ afterEach(() => {
   PlatMgr.useHost(new WebHost());
 });
 
-describe('?ads=off in the page address', () => {
+describe('?ads= in the page address', () => {
   it.each([
-    ['?ads=off', true],
-    ['?platform=PC&ads=off', true],
-    ['?ads=OFF', true],
-    ['?ads=%20off%20', true],
-    ['?ads=off&ads=on', true],
-    ['', false],
-    ['?ads=', false],
-    ['?ads', false],
-    ['?ads=on', false],
-    ['?ads=0', false],
-    ['?ads=offline', false],
-    ['?nads=off', false],
-    ['?x=1#ads=off', false],
-    ['?ads=%E0%A4%A', false],
-  ])('%j switches ads off: %s', (search, off) => {
-    expect(adsOffFromQuery(search)).toBe(off);
+    ['?ads=off', 'off'],
+    ['?platform=PC&ads=off', 'off'],
+    ['?ads=OFF', 'off'],
+    ['?ads=%20off%20', 'off'],
+    ['?ads=off&ads=on', 'off'],
+    ['?ads=demo', 'demo'],
+    ['?ads=Demo&test=1', 'demo'],
+    ['', null],
+    ['?ads=', null],
+    ['?ads', null],
+    ['?ads=on', null],
+    ['?ads=0', null],
+    ['?ads=offline', null],
+    ['?ads=demos', null],
+    ['?nads=off', null],
+    ['?x=1#ads=demo', null],
+    ['?ads=%E0%A4%A', null],
+  ])('%j chooses %s', (search, choice) => {
+    expect(adsChoiceFromQuery(search)).toBe(choice);
+  });
+
+  it.each([
+    [null, false, true],
+    ['demo', false, false],
+    ['off', false, true],
+    [null, true, false],
+    ['demo', true, false],
+    ['off', true, true],
+  ] as const)('choice %s on a host with ads %s: sample ads off %s', (choice, hostHasAds, off) => {
+    expect(sampleAdsOff(choice, hostHasAds)).toBe(off);
   });
 });
 
@@ -55,21 +70,24 @@ describe('web host start-up', () => {
     uiPackages.reset();
     // As the start-up does: the shell registers the host screens' package with its own.
     uiPackages.registerAll(SHELL_PACKAGES);
-    installed = await installWebHost({ search: '', installEvents: null });
+    installed = await installWebHost({ search: '?ads=demo', installEvents: null });
     expect(AdSdk.currentPresenter).toBe(installed);
     expect(AdSdk.adsOff).toBe(false);
     expect(WindowsMgr.Instance.openWindow(YsWnd, () => {})?.isShown).toBe(true);
   });
 
-  it('applies ?ads=off', async () => {
-    installed = await installWebHost({ search: '?ads=off', installEvents: null });
-    const cb = vi.fn();
-    AdSdk.showRewardVideo({}, cb);
-    AdSdk.showBanner();
-    await flush();
-    expect(cb).toHaveBeenCalledExactlyOnceWith({ code: 0 });
-    expect(installed.onScreen).toEqual([]);
-  });
+  it.each(['', '?ads=off'])(
+    'with %j shows no sample ads on the plain web host, and rewards succeed',
+    async (search) => {
+      installed = await installWebHost({ search, installEvents: null });
+      const cb = vi.fn();
+      AdSdk.showRewardVideo({}, cb);
+      AdSdk.showBanner();
+      await flush();
+      expect(cb).toHaveBeenCalledExactlyOnceWith({ code: 0 });
+      expect(installed.onScreen).toEqual([]);
+    },
+  );
 
   it('keeps an install offer that comes while the game loads and shows it from the shortcut once', async () => {
     const page = new EventTarget();
@@ -83,6 +101,19 @@ describe('web host start-up', () => {
     PlatMgr.installShortcut();
     await flush();
     expect(offer.prompt).toHaveBeenCalledTimes(1);
+  });
+
+  it('a host that has ads keeps the sample panels unless ?ads=off', async () => {
+    PlatMgr.PLATFORM = PlatType.OppoRpk;
+    try {
+      installed = await installWebHost({ search: '', installEvents: null });
+      expect(AdSdk.adsOff).toBe(false);
+      installed.dispose();
+      installed = await installWebHost({ search: '?ads=off', installEvents: null });
+      expect(AdSdk.adsOff).toBe(true);
+    } finally {
+      PlatMgr.PLATFORM = PlatType.PC;
+    }
   });
 
   it('offers nothing once the game is installed', async () => {

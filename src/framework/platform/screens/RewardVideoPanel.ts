@@ -1,4 +1,3 @@
-import { KEEP } from '../../../ui/decl';
 import { UIButton } from '../../../ui/UIButton';
 import type { UIComponent } from '../../../ui/UIComponent';
 import type { UINode } from '../../../ui/UINode';
@@ -6,6 +5,7 @@ import { UIProgressBar } from '../../../ui/UIProgressBar';
 import { UIText } from '../../../ui/UIText';
 import type { RewardOutcome } from '../AdPresenter';
 import { selectLook } from './adLook';
+import { coverLayer } from './adPlacement';
 
 /**
  * The rewarded video of the web host: a placeholder advertisement over the whole stage with a
@@ -42,9 +42,7 @@ export class RewardVideoPanel {
     this.redraw();
     layer.addChild(this.view);
     // Over everything, the whole screen: it takes every press until it is closed.
-    this.view.setPosition(0, 0);
-    this.view.setSize(layer.width, layer.height);
-    this.view.keepTo(KEEP.fill);
+    coverLayer(this.view, layer);
   }
 
   tick(dtMs: number): void {

@@ -8,9 +8,10 @@ import type { AdPresenter, RewardOutcome } from '../AdPresenter';
 import { WindowsMgr } from '../../WindowsMgr';
 import { AdSdk } from '../AdSdk';
 import type { NativeType } from '../NativeType';
+import { clearSpot, controlBoxes, type Box } from './adPlacement';
 import { PLATFORM_PACKAGE } from './platformPackage';
 import { RewardVideoPanel } from './RewardVideoPanel';
-import { SmallAdPanel, type SmallAdFormat, type SmallAdKind } from './SmallAdPanel';
+import { SmallAdPanel, SPOT_OF, type SmallAdFormat, type SmallAdKind } from './SmallAdPanel';
 
 /** How long the web host's advertisements last, in frame time (milliseconds). */
 export interface AdTiming {
@@ -44,6 +45,8 @@ export interface WebAdOptions {
   readonly packages?: PackageStore;
   /** Where the panels go; default the stage's overlay, above every window. */
   readonly layer?: UINode;
+  /** The windows whose buttons the panels keep clear of; default the stage's window layer. */
+  readonly windows?: UINode;
   readonly driver?: Pick<FrameDriver, 'onFrame'>;
   /** Whether ads are switched off now; default `AdSdk.adsOff`. */
   readonly adsOff?: () => boolean;
@@ -63,7 +66,7 @@ function formats(t: AdTiming): Record<SmallAdKind, SmallAdFormat> {
   return {
     insert: {
       component: COMPONENT_OF.insert,
-      slot: 'upper',
+      slot: 'cover',
       lifeMs: t.insertMs,
       closeDelayMs: t.insertCloseDelayMs,
     },
@@ -79,12 +82,16 @@ interface AdLoop {
   untilNext: number;
 }
 
+/** Panels placed in this order, each keeping clear of the ones before it: the rotating ones first. */
+const PLACING_ORDER: readonly SmallAdKind[] = ['banner', 'native', 'icon'];
+
 /**
- * The web host's advertisements, as in-game panels of our own (no ad network): a rewarded video
- * is a countdown panel over everything that takes every press until it is closed; the others are
- * small panels that take presses only on their close button and go away on their own. Everything
- * is timed by frames, so it runs while the game timer is paused. Switching ads off hides the small
- * panels and stops the rotations.
+ * The web host's advertisements, as in-game panels of our own (no ad network). A rewarded video
+ * and an interstitial cover the stage and the game waits for them; banners, native ads and the
+ * icon take a spot clear of every button of the windows in view, measured again every frame, and
+ * wait off screen while there is none. Every panel takes the presses that land on it, so none
+ * reaches a button below. Everything is timed by frames, so it runs while the game timer is
+ * paused. Switching ads off hides the timed panels and stops the rotations.
  */
 export class WebAdPresenter implements AdPresenter {
   private readonly packages: PackageStore;
@@ -98,6 +105,7 @@ export class WebAdPresenter implements AdPresenter {
   private looks = 0;
   private readonly stopFrames: () => void;
   private readonly topWindow: () => string | undefined;
+  private readonly windows: UINode;
   /** The window the icon ad was shown over: it belongs to that screen and goes when another comes up. */
   private iconScreen: string | undefined;
 
@@ -107,6 +115,7 @@ export class WebAdPresenter implements AdPresenter {
     this.adsOff = options.adsOff ?? (() => AdSdk.adsOff);
     this.formats = formats(this.timing);
     this.topWindow = options.topWindow ?? (() => WindowsMgr.Instance.shownWindows().at(-1));
+    this.windows = options.windows ?? Stage.Instance.windows;
     const parent = options.layer ?? Stage.Instance.overlay;
     // One layer of our own under the toasts, so a toast stays readable over an advertisement.
     this.layer = new UINode();
@@ -127,8 +136,8 @@ export class WebAdPresenter implements AdPresenter {
     this.showSmall('native');
   }
 
-  showInsert(): void {
-    this.showSmall('insert');
+  showInsert(closed: () => void): void {
+    this.showSmall('insert', closed);
   }
 
   showBanner(): void {
@@ -170,7 +179,7 @@ export class WebAdPresenter implements AdPresenter {
     return this.packages.createComponent(PLATFORM_PACKAGE, component);
   }
 
-  private showSmall(kind: SmallAdKind): void {
+  private showSmall(kind: SmallAdKind, closed: (() => void) | null = null): void {
     let panel = this.panels.get(kind);
     if (!panel) {
       panel = new SmallAdPanel(kind, this.build(this.formats[kind].component), this.formats[kind]);
@@ -178,7 +187,26 @@ export class WebAdPresenter implements AdPresenter {
     }
     for (const other of this.panels.values())
       if (other !== panel && other.format.slot === panel.format.slot) other.hide();
-    panel.show(this.looks++, this.layer);
+    panel.show(this.looks++, this.layer, closed);
+    this.arrange();
+  }
+
+  /**
+   * Puts every placed panel that is up on the first spot clear of the buttons in view and of the
+   * panels placed before it (the interstitial covers the stage of its own).
+   */
+  private arrange(): void {
+    // The layer fills the stage, whatever the screen's shape.
+    const stage = { width: this.layer.width, height: this.layer.height };
+    let taken: Box[] | null = null;
+    for (const kind of PLACING_ORDER) {
+      const panel = this.panels.get(kind);
+      if (!panel?.up || panel.format.slot === 'cover') continue;
+      taken ??= controlBoxes(this.windows, stage);
+      const spot = clearSpot(SPOT_OF[panel.format.slot], panel.view, stage, taken);
+      panel.placeAt(spot);
+      if (spot) taken.push({ ...spot, width: panel.view.width, height: panel.view.height });
+    }
   }
 
   private startLoop(kind: SmallAdKind, everyMs: number): void {
@@ -194,6 +222,7 @@ export class WebAdPresenter implements AdPresenter {
       if (off || (kind === 'icon' && iconLeftBehind)) panel.hide();
       else panel.tick(dtMs);
     }
+    this.arrange();
     for (const loop of this.loops) {
       loop.untilNext -= dtMs;
       if (loop.untilNext > 0) continue;

@@ -11,5 +11,5 @@ export {
   type WebAdOptions,
 } from './WebAdPresenter';
 export type { SmallAdKind } from './SmallAdPanel';
-export { adsOffFromQuery } from './adsQuery';
+export { adsChoiceFromQuery, sampleAdsOff, type AdsChoice } from './adsQuery';
 export { BUILD_INFO } from './buildInfo';

@@ -3,12 +3,13 @@ import { AdSdk } from '../AdSdk';
 import { BrowserInstallPrompt, type InstallPrompt } from '../installPrompt';
 import { PlatMgr } from '../PlatMgr';
 import { WebHost } from '../WebHost';
-import { adsOffFromQuery } from './adsQuery';
+import { PlatType } from '../PlatType';
+import { adsChoiceFromQuery, sampleAdsOff } from './adsQuery';
 import { loadPlatformPackage } from './platformPackage';
 import { WebAdPresenter, type WebAdOptions } from './WebAdPresenter';
 
 export interface WebHostSetup extends WebAdOptions {
-  /** The page address's query ("?ads=off"); default the page's, none headless. */
+  /** The page address's query ("?ads=demo"); default the page's, none headless. */
   readonly search?: string;
   /** Where the browser announces its install prompt; default the page's window, none headless. */
   readonly installEvents?: EventTarget | null;
@@ -16,8 +17,9 @@ export interface WebHostSetup extends WebAdOptions {
 
 /**
  * Sets the web host up at start-up, before the start screen opens: listens for the browser's
- * install prompt (the desktop shortcut), applies "?ads=off", loads the host screens' package and
- * hands advertisements to in-game panels. The listener is added before anything is awaited, so a
+ * install prompt (the desktop shortcut), switches the sample advertisements on or off (off on the
+ * plain web host unless "?ads=demo"), loads the host screens' package and hands advertisements to
+ * in-game panels. The listener is added before anything is awaited, so a
  * prompt the browser offers while the game loads is kept. Answers the presenter; rejects when the
  * package cannot be loaded (the privacy window could not open).
  */
@@ -26,7 +28,7 @@ export async function installWebHost(setup: WebHostSetup = {}): Promise<WebAdPre
   const installPrompt: InstallPrompt | null = events ? new BrowserInstallPrompt(events) : null;
   PlatMgr.useHost(new WebHost({ installPrompt }));
   const search = setup.search ?? (inBrowser ? window.location.search : '');
-  if (adsOffFromQuery(search)) AdSdk.adsOff = true;
+  AdSdk.adsOff = sampleAdsOff(adsChoiceFromQuery(search), PlatMgr.PLATFORM !== PlatType.PC);
   await loadPlatformPackage(setup.packages);
   const presenter = new WebAdPresenter(setup);
   AdSdk.usePresenter(presenter);
