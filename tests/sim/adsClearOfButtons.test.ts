@@ -15,6 +15,7 @@ import { YsWnd } from '../../src/framework/platform/screens/YsWnd';
 import { WindowsMgr } from '../../src/framework/WindowsMgr';
 import { PauseWnd } from '../../src/retail/market/PauseWnd';
 import { TerminalPage } from '../../src/retail/terminal/terminalView';
+import { tapNode } from '../../src/ui/pointerSim';
 import { Stage } from '../../src/ui/Stage';
 import { UIButton } from '../../src/ui/UIButton';
 import type { UIComponent } from '../../src/ui/UIComponent';
@@ -157,5 +158,32 @@ describe('the sample advertisements on every screen of the supermarket', () => {
     console.info(
       [...seen].map(([screen, kinds]) => `${screen}: ${kinds.join(', ') || 'none in view'}`).join('\n'),
     );
+  });
+});
+
+describe('the interstitial as a day closes', () => {
+  it("covers the stage until closed, and the next day's message opens only then", async () => {
+    useStyles();
+    game = await startGame({ record: { ...RETURNING }, seed: 5 });
+    const g = game;
+    ads = new WebAdPresenter();
+    AdSdk.usePresenter(ads);
+    await g.press('StartGameWnd', 'm_startBtn');
+    await g.until(() => g.shownWindows().join() === 'HomeWnd');
+    await import('../../src/retail/market/shopModule');
+    await g.press('HomeWnd', 'm_start');
+    await waitForDay(g);
+    WindowsMgr.Instance.openWindow(PauseWnd, { flag: TerminalPage.settlement });
+    await g.press('PauseWnd', 'm_nextDay');
+    const nextDay = await waitForDay(g, { keepMessage: true });
+    expect(ads.onScreen).toContain('insert');
+    // The day is set up, its message waits under no advertisement.
+    expect(g.shownWindows().at(-1)).toBe(nextDay.windowName);
+    await g.advanceSeconds(2);
+    tapNode(ads.view('insert')!.member('m_closeBtn'));
+    await g.advanceFrames(1);
+    expect(ads.onScreen).not.toContain('insert');
+    expect(g.shownWindows().at(-1)).toBe('PauseWnd');
+    expect(g.view('PauseWnd').controller('m_flag').selectedIndex).toBe(TerminalPage.tip);
   });
 });
