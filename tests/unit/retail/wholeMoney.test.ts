@@ -1,6 +1,7 @@
 /**
  * Money is whole hundredths wherever it is made, and one text shows it: every reward and payment
- * rule answers whole hundredths, and the coin labels and the terminal's pages agree on a balance.
+ * rule of the retail shops and the restaurant answers whole hundredths, and the coin labels and
+ * the terminal's pages agree on a balance.
  */
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
@@ -24,6 +25,8 @@ import { drawPriceChange } from '../../../src/retail/priceChange';
 import { slidePricePage, sliderPrice } from '../../../src/retail/pricePage';
 import { nextDayBalance, settleDay } from '../../../src/retail/settlement';
 import { TerminalPage } from '../../../src/retail/terminal/terminalView';
+import { RestaurantDay } from '../../../src/restaurant/RestaurantDay';
+import { payNextDay as payRestaurantDay, settle } from '../../../src/restaurant/officeRules';
 import { HomeWnd } from '../../../src/shell/HomeWnd';
 import { UIButton } from '../../../src/ui/UIButton';
 import { terminalGame } from '../retail-terminal/terminalFixture';
@@ -95,6 +98,20 @@ describe('every rule makes whole hundredths', () => {
       }),
     );
     expect([...NOTE_VALUES, ...COIN_VALUES].every(isWhole)).toBe(true);
+  });
+
+  it("the restaurant's settlement and the balance after its next day", async () => {
+    await terminalGame(0);
+    fc.assert(
+      fc.property(balance, balance, (start, end) => {
+        dataMgr.Coin = end;
+        const day = settle(new RestaurantDay(start), 0);
+        expect([day.revenue, day.reward].every(isWhole)).toBe(true);
+        payRestaurantDay(day.reward);
+        expect(isWhole(dataMgr.Coin)).toBe(true);
+      }),
+      { numRuns: 200 },
+    );
   });
 
   it('a balance that meets a fraction keeps whole hundredths', async () => {
