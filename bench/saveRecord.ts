@@ -8,6 +8,7 @@ import { GameDataMgr } from '../src/data/GameDataMgr';
 import type { GoodsRow } from '../src/data/goods';
 import { ClothcreateShelveInfo, createShelveInfo } from '../src/data/shelfSlots';
 import { LocalStorageKey, MemoryStore, StorageMgr } from '../src/framework/StorageMgr';
+import { TableMgr } from '../src/data/TableMgr';
 import { TimeTools } from '../src/framework/TimeTools';
 import { cardCatalogue, clothCatalogue, supermarketCatalogue } from '../src/data/catalogueSource';
 
@@ -16,19 +17,24 @@ export const BUDGET = 1.3;
 const ROUNDS = 201;
 const CALLS_PER_SAMPLE = 50;
 
-/** A record as a long-played game holds it. */
+/** A record as a long-played game holds it: ten stocked boards per shop, every count adding up. */
 function fullRecord(now: number): Data {
   const d = createData(now);
+  Object.assign(d, { storeLevel: 2, ShelvingNum: 10, CardstoreLevel: 3, CardShelvingNum: 10 });
+  Object.assign(d, { ClothstoreLevel: 5, ClothclothFlodStand1: 10 });
   const played = (rows: GoodsRow[]): GoodsRow[] =>
-    rows.map((r) => ({ ...r, num: 40 + r.id, sellNum: 12 + (r.id % 7), sellPrice: r.sellPrice + 15 }));
+    rows.map((r) => ({ ...r, num: 40 + r.id, sellNum: 0, sellPrice: r.sellPrice + 15 }));
   d.goodsInfo = played(supermarketCatalogue());
   d.CardgoodsInfo = played(cardCatalogue());
   d.ClothgoodsInfo = played(clothCatalogue());
   for (let i = 0; i < 10; i++) {
     d.ShelvingInfos.push({ ...createShelveInfo(i, i % 4, i), spaceNum: 6 });
-    d.CardShelvingInfos.push({ ...createShelveInfo(i, i % 4, 20 + i), spaceNum: 9 });
+    d.goodsInfo[i].sellNum = 6;
+    d.CardShelvingInfos.push({ ...createShelveInfo(i, i % 4, 20 + i), spaceNum: 5 });
+    d.CardgoodsInfo[20 + i].sellNum = 5;
     const cloth = ClothcreateShelveInfo('cloth_fold_stand1', i, 0, i % 3, i);
     d.ClothShelvingInfos.push({ ...cloth, id: `0_${i}_0_${i % 3}`, spaceNum: 3 });
+    d.ClothgoodsInfo[i].sellNum = 3;
   }
   const orderOf = (row: GoodsRow, k: number): GoodsRow => ({
     ...row,
@@ -72,6 +78,10 @@ export function run(): SaveRecordFigures {
   const record = fullRecord(now);
   managed.setItem(LocalStorageKey, JSON.stringify(record));
   StorageMgr.inst.useStore(managed);
+  // The record is read through its schema against the catalogues, as at start-up.
+  TableMgr.inst.sys_GoodsInfo.fill(supermarketCatalogue());
+  TableMgr.inst.sys_CardgoodsInfo.fill(cardCatalogue());
+  TableMgr.inst.sys_ClothgoodsInfo.fill(clothCatalogue());
   const mgr = new GameDataMgr();
   mgr.initData();
   const bareRecord = fullRecord(now);
@@ -103,6 +113,8 @@ export function run(): SaveRecordFigures {
     }
   }
   const stored = managed.getItem(LocalStorageKey) ?? '';
+  if (stored !== JSON.stringify({ ...record, aliveTime: mgr.gameData.aliveTime }))
+    throw new Error('the benchmark record did not load unchanged');
   const figures: SaveRecordFigures = {
     recordBytes: stored.length,
     medianWriteThroughMs: median(through),

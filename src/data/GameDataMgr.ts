@@ -3,18 +3,17 @@
  * through to storage after every change, before any event about the change is sent.
  */
 import { Mvc } from '../framework/Mvc';
-import { LocalStorageKey, StorageMgr } from '../framework/StorageMgr';
+import { StorageMgr } from '../framework/StorageMgr';
+import { TableMgr } from './TableMgr';
 import { TimeTools } from '../framework/TimeTools';
-import { TipsWin } from '../framework/TipsWin';
 import { Utils } from '../framework/Utils';
 import { createData, DAILY_LUCK_DRAWS, DAILY_POWER, type Data } from './Data';
 import { RetailEvents } from './events';
 import { MENU_SIZE } from './foodMenu';
 import type { GoodsRow, ShelveInfo, StockOrder } from './goods';
 import { wholeHundredths } from './money';
-import { readStoredRecord } from './recordRepair';
 import type { Ingredient, MachinesInfo } from './restaurantStock';
-import { backupKey, SAVE_FAILED_TIP, SAVE_RESET_TIP } from './saveTexts';
+import { SaveKeeper } from './saveKeeper';
 import { jsonCopy, SHOP_FIELDS, ShopRecord, type ShelvesOf, type ShopId } from './shopRecord';
 
 type GoodsListKey = 'goodsInfo' | 'CardgoodsInfo' | 'ClothgoodsInfo';
@@ -32,9 +31,7 @@ export class GameDataMgr {
    */
   gameData: Data = createData(TimeTools.getCrtTime());
   private loaded = false;
-  /** The failed-write toast is shown once per run. */
-  private warnedWriteFailed = false;
-  private loadNotice: string | null = null;
+  private readonly keeper = new SaveKeeper();
 
   private readonly shops: { readonly [S in ShopId]: ShopRecord<ShelvesOf<S>> } = {
     market: new ShopRecord(this, SHOP_FIELDS.market),
@@ -45,43 +42,43 @@ export class GameDataMgr {
   // ---- life cycle and storage ----
 
   /**
-   * Loads the stored record, or makes a new one when nothing is stored. Stored text that is no
-   * record is kept under a backup key and a new record starts; the start screen tells the player
-   * (`takeLoadNotice`). Daily counters are reset when the record was last written on another day.
+   * Loads the stored record through its schema, or makes a new one when nothing is stored. A
+   * record that had to be repaired, and text that is no record, are kept as a backup first; the
+   * start screen tells the player (`takeLoadNotice`). Daily counters are reset when the record
+   * was last written on another day.
    */
   initData(): void {
-    const now = TimeTools.getCrtTime();
-    const text = StorageMgr.inst.getDate();
-    const stored = readStoredRecord(text, now);
+    const tables = TableMgr.inst;
+    this.gameData = this.keeper.load(TimeTools.getCrtTime(), {
+      goods: tables.sys_GoodsInfo.getArr(),
+      cloth: tables.sys_ClothgoodsInfo.getArr(),
+      card: tables.sys_CardgoodsInfo.getArr(),
+    });
     this.loaded = true;
-    if (stored.kind === 'record') {
-      this.gameData = stored.data;
-      this._addDataField();
-      this._resetDataByNeed();
-      return;
-    }
-    if (stored.kind === 'unusable') {
-      StorageMgr.inst.setRaw(backupKey(LocalStorageKey, now), text);
-      this.loadNotice = SAVE_RESET_TIP;
-    }
-    this.gameData = createData(now);
+    this._addDataField();
+    this._resetDataByNeed();
   }
 
   /** The notice the start screen shows once about the last load, then null. */
   takeLoadNotice(): string | null {
-    const notice = this.loadNotice;
-    this.loadNotice = null;
-    return notice;
+    return this.keeper.takeNotice();
+  }
+
+  /** Whether progress is being saved; `MVC_SAVE_STATE` is sent when it changes. */
+  get saving(): boolean {
+    return this.keeper.saving;
+  }
+
+  /** Another tab of the game plays now: nothing more is written until the record is loaded again. */
+  stopSaving(): void {
+    this.keeper.stopWriting();
   }
 
   /** Stamps `aliveTime` and hands the whole record to the storage. */
   saveData(): void {
     if (!this.loaded) return;
     this.gameData.aliveTime = TimeTools.getCrtTime();
-    if (StorageMgr.inst.save(this.gameData)) return;
-    if (this.warnedWriteFailed) return;
-    this.warnedWriteFailed = true;
-    TipsWin.showTips(SAVE_FAILED_TIP);
+    this.keeper.write(this.gameData);
   }
 
   /** Erases the stored record; the record in memory stays, so the next write stores it again. */

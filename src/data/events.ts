@@ -21,6 +21,8 @@ export const RetailEvents = eventNames(
   'MVC_GAME_CHECKING',
   'MVC_GAME_EXPUP',
   'MVC_GAME_INBATTLE',
+  // Progress began or stopped being saved (`dataMgr.saving`).
+  'MVC_SAVE_STATE',
   // Defined and never sent or received.
   'MVC_JOYSTICK_MOVE',
   'MVC_MOUSE_MOVE',

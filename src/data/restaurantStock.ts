@@ -1,30 +1,8 @@
 /** The restaurant's part of the save record: ingredient stock, machines, cooked-dish cabinet. */
-import { buildMenu, type IngredientId } from './foodMenu';
+import { buildMenu } from './foodMenu';
+import type { Ingredient, MachinesInfo, StockFood } from './recordRows';
 
-export interface Ingredient {
-  id: IngredientId;
-  name: string;
-  /** Price of 500 grams, in hundredths. */
-  buyPrice: number;
-  /** Stock in grams. */
-  num: number;
-}
-
-/** Kitchen machines of one kind; the rows are addressed by position 0 to 2, not by `id`. */
-export interface MachinesInfo {
-  id: number;
-  name: string;
-  num: number;
-  maxNum: number;
-}
-
-/** Cooked dishes of one menu dish waiting in the cabinet; `id` is the dish id. */
-export interface StockFood {
-  id: number;
-  name: string;
-  sceneName: string;
-  num: number;
-}
+export type { Ingredient, MachinesInfo, StockFood } from './recordRows';
 
 export function defaultIngredients(): Ingredient[] {
   return [
@@ -37,7 +15,7 @@ export function defaultIngredients(): Ingredient[] {
   ];
 }
 
-/** Index 0 frying pan (`Pan`), 1 microwave oven (`CafeMicrowave`), 2 dessert machine (`CafeCoffeeMachine`). */
+/** Kitchen machines of one kind; the rows are addressed by position 0 to 2, not by `id`. Index 0 frying pan (`Pan`), 1 microwave oven (`CafeMicrowave`), 2 dessert machine (`CafeCoffeeMachine`). */
 export function defaultMachines(): MachinesInfo[] {
   return [
     { id: 1, name: '平底锅', num: 1, maxNum: 4 },

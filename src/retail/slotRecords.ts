@@ -2,12 +2,8 @@
  * The shelf-slot records of a shop behind its addresses. Both record forms are keyed by `id` and
  * count `spaceNum`; what differs is how an address becomes a key and a new record.
  */
-import {
-  CLOTH_STAND_KINDS,
-  type ClothShelveInfo,
-  type ShelfSlotRecord,
-  type ShelveInfo,
-} from '../data/goods';
+import type { ClothShelveInfo, ShelfSlotRecord, ShelveInfo } from '../data/goods';
+import { shelfKey, standKey } from '../data/recordRows';
 import { ClothcreateShelveInfo, createShelveInfo } from '../data/shelfSlots';
 import type { SlotStore } from '../data/shopRecord';
 import type { ShelfAddress, SlotPlacement, SlotRecords, StandAddress } from './ShopConfig';
@@ -51,21 +47,20 @@ function slotRecords<A, R extends ShelfSlotRecord>(
 }
 
 const shelfForm: SlotForm<ShelfAddress, ShelveInfo> = {
-  key: (a) => `${a.shelf}_${a.slot}`,
+  key: (a) => shelfKey(a.shelf, a.slot),
   make: (a, goodsId) => createShelveInfo(a.shelf, a.slot, goodsId),
   address: (r) => ({ shelf: r.ShelvingId, slot: r.GoodLabelId }),
 };
 
-/** The key counts stand kinds by their child order under `Shelving`. */
-function standKey(a: StandAddress): string {
-  return `${CLOTH_STAND_KINDS.indexOf(a.kind)}_${a.stand}_${a.labels}_${a.slot}`;
+function keyOfStand(a: StandAddress): string {
+  return standKey(a.kind, a.stand, a.labels, a.slot);
 }
 
 const standForm: SlotForm<StandAddress, ClothShelveInfo> = {
-  key: standKey,
+  key: keyOfStand,
   make(a, goodsId) {
     const record = ClothcreateShelveInfo(a.kind, a.stand, a.labels, a.slot, goodsId);
-    record.id = standKey(a);
+    record.id = keyOfStand(a);
     return record;
   },
   address: (r) => ({

@@ -17,7 +17,7 @@ import { random } from '../../src/framework/random';
 import { RecordingSoundBackend } from '../../src/framework/RecordingSoundBackend';
 import { setErrorReporter } from '../../src/base/errors';
 import { soundMgr } from '../../src/framework/soundMgr';
-import { LocalStorageKey, MemoryStore, StorageMgr } from '../../src/framework/StorageMgr';
+import { LocalStorageKey, MemoryStore, StorageMgr, type KeyValueStore } from '../../src/framework/StorageMgr';
 import { TimeTools } from '../../src/framework/TimeTools';
 import { TipsWin } from '../../src/framework/TipsWin';
 import { WindowsMgr } from '../../src/framework/WindowsMgr';
@@ -41,6 +41,8 @@ export interface StartOptions {
   host?: Omit<WebHostOptions, 'installPrompt'>;
   /** The stored save record: text as stored, a record to store as JSON, or null for a fresh profile. */
   record?: string | object | null;
+  /** The storage (default a new in-memory one); `record` is stored in it before the start. */
+  store?: KeyValueStore;
   /** How rewarded videos end; 'off' switches every ad off (then videos count as watched). */
   ads?: RewardOutcome | 'hold' | 'off';
   /** Throw from every harness call once the game has reported an error (default true). */
@@ -69,6 +71,11 @@ export class HeadlessGame extends GameHandle {
   /** The wall clock now (ms); it moves on with every frame. */
   get now(): number {
     return this.clock.now;
+  }
+
+  /** The toasts on the screen now, oldest first. */
+  toastsOnScreen(): string[] {
+    return [...document.querySelectorAll('[data-toast]')].map((t) => t.textContent ?? '');
   }
 
   /** Moves the wall clock without running frames (a day later, say). */
@@ -110,7 +117,7 @@ export async function startGame(options: StartOptions = {}): Promise<HeadlessGam
   };
   TimeTools.setClock(() => clock.now);
   random.seed(options.seed ?? 1);
-  const store = new MemoryStore();
+  const store = options.store ?? new MemoryStore();
   if (options.record != null) {
     store.setItem(
       LocalStorageKey,

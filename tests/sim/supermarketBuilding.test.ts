@@ -113,10 +113,12 @@ describe('building a shelf', () => {
     expect(game.record().coin).toBe(builds === 2 ? 80000 : 100000);
   });
 
-  it('with every shelf standing does nothing and charges nothing', async () => {
+  it('with every shelf standing is refused for the licence, whose highest level opens no more', async () => {
+    // No licence goes beyond 5: a stored 6 reads as 5.
     const { game } = await openMarket({ coin: 100000, ShelvingNum: 30, storeLevel: 6 });
+    const before = game.toasts().length;
     Mvc.Send(Const.MVC_GAME_SHELVESADD);
-    expect(game.toasts()).toEqual([]);
+    expect(game.toasts().slice(before)).toEqual([RetailTips.buildLimit]);
     expect(game.record().coin).toBe(100000);
     expect(sceneNode(game, 'ShelvingAdd').visible).toBe(false);
   });

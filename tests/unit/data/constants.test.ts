@@ -7,7 +7,7 @@ const eventsOf = (o: object): [string, unknown][] => Object.entries(o).filter(([
 
 describe('event names', () => {
   it.each([
-    ['Const', Const, 23],
+    ['Const', Const, 24],
     ['RsConst', RsConst, 7],
   ])('every event of %s has its name as value', (_, holder, count) => {
     const events = eventsOf(holder);

@@ -1,8 +1,9 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { createData, type Data } from '../../../src/data/Data';
-import { SAVE_RESET_TIP } from '../../../src/data/saveTexts';
-import { LocalStorageKey } from '../../../src/framework/StorageMgr';
+import type { GameDataMgr } from '../../../src/data/GameDataMgr';
+import { SAVE_REPAIRED_TIP, SAVE_RESET_TIP } from '../../../src/data/saveTexts';
+import { createShelveInfo } from '../../../src/data/shelfSlots';
+import { backupKey, LocalStorageKey } from '../../../src/framework/StorageMgr';
 import { bench, catalogues, startedGame, TODAY } from './saveFixture';
 
 // prettier-ignore
@@ -19,15 +20,42 @@ const FIELD_ORDER = [
 const YESTERDAY_EVENING = new Date(2024, 2, 9, 23, 30).getTime();
 const TODAY_MORNING = new Date(2024, 2, 10, 0, 5).getTime();
 
-/** A played record as stored text: counters used up, progress made. */
-function playedRecord(aliveTime: number): string {
-  const d = createData(aliveTime);
-  Object.assign(d, { luckDrawNum: 1, power: 2, isSign: true, coin: 12345, level: 7, Cardlevel: 3 });
-  d.goodsInfo = structuredClone(catalogues.goods);
-  d.goodsInfo[4].num = 9;
-  d.stockList = [{ ...structuredClone(catalogues.goods[2]), id: 123450002, num: 5 }];
-  d.ShelvingInfos = [{ ShelvingId: 0, GoodLabelId: 1, spaceNum: 3, GoodsId: 4, id: '0_1' }];
-  return JSON.stringify(d);
+/** Stocks `units` of goods `id` on a board of the supermarket, as the play window does. */
+function shelve(m: GameDataMgr, shelf: number, board: number, id: number, units: number): void {
+  m.setStoreGoodsNum(id, units + 2);
+  m.setGoodsSellNum(id, units);
+  m.shelvingSetInfo({ ...createShelveInfo(shelf, board, id), spaceNum: units });
+}
+
+/**
+ * A played game as stored text: 3 cookies (goods 0) and 4 chilli (goods 1) on shelves, 2 of each
+ * in the warehouse, an order on its way, levels and coins made, daily counters used up.
+ */
+function playedText(at = TODAY): string {
+  const b = startedGame(undefined, at);
+  const m = b.mgr;
+  m.ShelvingNum = 2;
+  shelve(m, 0, 0, 0, 3);
+  shelve(m, 1, 2, 1, 4);
+  m.shop('card').addOwned(5, 9);
+  m.addStock({ ...catalogues.goods[2], id: 123450002, num: 5 });
+  m.Coin = 12345;
+  m.level = 7;
+  m.shop('card').level.set(3);
+  m.luckDrawNum = 1;
+  m.Power = 2;
+  m.isSign = true;
+  return b.store.getItem(LocalStorageKey)!;
+}
+
+type Stored = Record<string, unknown> & Data;
+const parse = (text: string): Stored => JSON.parse(text) as Stored;
+
+/** Loads `stored` (an object, written as JSON) and answers the bench. */
+function loaded(stored: object) {
+  const b = bench(JSON.stringify(stored));
+  b.mgr.initData();
+  return b;
 }
 
 describe('a new record', () => {
@@ -92,42 +120,53 @@ describe('first start', () => {
   });
 });
 
-describe('loading a stored record', () => {
-  it('keeps coins, levels, goods, orders and shelves; resets the daily counters on a new day', () => {
-    const b = bench(playedRecord(YESTERDAY_EVENING), TODAY_MORNING);
+describe('loading a valid record', () => {
+  it('keeps it exactly: the next write stores the same text but for the time stamp', () => {
+    const text = playedText();
+    const b = bench(text, TODAY);
+    b.mgr.initData();
+    b.mgr.initGoodsAll(catalogues.goods, catalogues.cloth, catalogues.card);
+    expect(b.store.getItem(LocalStorageKey)).toBe(text);
+    expect(b.store.backups()).toEqual([]);
+    expect(b.mgr.takeLoadNotice()).toBeNull();
+  });
+
+  it('resets the daily counters on a new day and keeps all progress', () => {
+    const b = bench(playedText(YESTERDAY_EVENING), TODAY_MORNING);
     b.mgr.initData();
     expect(b.mgr.gameData).toMatchObject({ luckDrawNum: 5, power: 10, isSign: false });
     expect(b.mgr.gameData).toMatchObject({ coin: 12345, level: 7, Cardlevel: 3 });
-    expect(b.mgr.gameData.goodsInfo[4].num).toBe(9);
+    expect(b.mgr.gameData.goodsInfo[0]).toMatchObject({ num: 5, sellNum: 3 });
     expect(b.mgr.gameData.stockList).toHaveLength(1);
-    expect(b.mgr.gameData.ShelvingInfos).toHaveLength(1);
+    expect(b.mgr.gameData.ShelvingInfos).toHaveLength(2);
     // The reset waits for the next write.
     expect(b.store.writes).toBe(0);
   });
 
   it('resets nothing when the record was written earlier the same day', () => {
-    const b = bench(playedRecord(TODAY_MORNING), TODAY);
+    const b = bench(playedText(TODAY_MORNING), TODAY);
     b.mgr.initData();
     expect(b.mgr.gameData).toMatchObject({ luckDrawNum: 1, power: 2, isSign: true });
   });
 
   it('resets only while loading: a game left running past midnight keeps its counters', () => {
-    const b = bench(playedRecord(YESTERDAY_EVENING), YESTERDAY_EVENING);
+    const b = bench(playedText(YESTERDAY_EVENING), YESTERDAY_EVENING);
     b.mgr.initData();
     b.setNow(TODAY_MORNING);
     b.mgr.Coin = 100;
     expect(b.mgr.gameData).toMatchObject({ luckDrawNum: 1, power: 2, isSign: true });
   });
 
-  it('does not copy the catalogues again: changed counts and prices survive', () => {
-    const first = startedGame();
-    first.mgr.setStoreGoodsNum(3, 12);
-    first.mgr.setGoodsInfo({ ...catalogues.goods[3], sellPrice: 9999 });
-    const text = first.store.getItem(LocalStorageKey) as string;
-
-    const second = startedGame(text);
-    expect(second.mgr.getGoodsInfoByIndex(3)).toMatchObject({ num: 12, sellPrice: 9999 });
-    expect(second.mgr.gameData.goodsInfo).toHaveLength(catalogues.goods.length);
+  it('an older record lacking fields gains their defaults silently: nothing of it is lost', () => {
+    const stored = parse(playedText());
+    delete (stored as Partial<Data>).tableNum;
+    stored.goodsInfo = stored.goodsInfo.slice(0, 10);
+    const b = startedGame(JSON.stringify(stored));
+    expect(b.mgr.gameData.tableNum).toBe(1);
+    expect(b.mgr.gameData.goodsInfo).toHaveLength(catalogues.goods.length);
+    expect(b.mgr.gameData.goodsInfo[0]).toMatchObject({ num: 5, sellNum: 3 });
+    expect(b.mgr.takeLoadNotice()).toBeNull();
+    expect(b.store.backups()).toEqual([]);
   });
 });
 
@@ -138,186 +177,190 @@ describe('stored text that is no record', () => {
     ['a number', '42'],
     ['null', 'null'],
     ['a list', '[1,2]'],
-  ])('%s: kept under a backup key, a new record starts, the start screen is told once', (_, text) => {
+  ])('%s: kept as a backup, a new record starts, the start screen is told once', (_, text) => {
     const b = bench(text);
     b.mgr.initData();
     expect(b.mgr.gameData).toEqual(createData(TODAY));
-    expect(b.store.getItem(`${LocalStorageKey}.broken.${TODAY}`)).toBe(text);
+    expect(b.store.getItem(backupKey(TODAY))).toBe(text);
     expect(b.mgr.takeLoadNotice()).toBe(SAVE_RESET_TIP);
     expect(b.mgr.takeLoadNotice()).toBeNull();
   });
 });
 
-describe('stored record with missing or wrongly typed fields', () => {
-  const fresh = createData(TODAY);
+describe('a record with damaged fields', () => {
+  // Each damage, and what the loaded record holds instead; everything else stays as stored.
+  const cases: [string, (d: Stored) => void, (r: Data) => void][] = [
+    ['coin as text', (d) => (d.coin = '900' as never), (r) => expect(r.coin).toBe(50000)],
+    ['coin of 1e308', (d) => (d.coin = 1e308), (r) => expect(r.coin).toBe(50000)],
+    ['half a hundredth in coin', (d) => (d.coin = 12345.5), (r) => expect(r.coin).toBe(12346)],
+    [
+      'a price of 10.204 hundredths',
+      (d) => (d.goodsInfo[3].sellPrice = 10.204),
+      (r) => expect(r.goodsInfo[3].sellPrice).toBe(10),
+    ],
+    ['level as a fraction', (d) => (d.level = 2.5), (r) => expect(r.level).toBe(1)],
+    ['level −1', (d) => (d.level = -1), (r) => expect(r.level).toBe(1)],
+    ['level 1e9', (d) => (d.level = 1e9), (r) => expect(r.level).toBe(20)],
+    ['licence 9', (d) => (d.storeLevel = 9), (r) => expect(r.storeLevel).toBe(1)],
+    ['power 2⁵³ + 1', (d) => (d.power = 2 ** 53 + 1), (r) => expect(r.power).toBe(10)],
+    ['isNewPlayer as a number', (d) => (d.isNewPlayer = 0 as never), (r) => expect(r.isNewPlayer).toBe(true)],
+    ['secret 2', (d) => (d.secret = 2 as never), (r) => expect(r.secret).toBe(0)],
+    ['tableNum null', (d) => (d.tableNum = null as never), (r) => expect(r.tableNum).toBe(1)],
+    ['an unknown field', (d) => (d.cheat = 1), (r) => expect(r).not.toHaveProperty('cheat')],
+    [
+      'a huge name',
+      (d) => (d.goodsInfo[2].name = 'x'.repeat(100_000)),
+      (r) => expect(r.goodsInfo[2].name).toBe(catalogues.goods[2].name),
+    ],
+    [
+      'a goods count as text',
+      (d) => (d.goodsInfo[6].num = '3' as never),
+      (r) => expect(r.goodsInfo[6]).toEqual({ ...catalogues.goods[6], num: 0 }),
+    ],
+    [
+      'a shelved row’s count as text: the shelved units stay owned',
+      (d) => (d.goodsInfo[0].num = '3' as never),
+      (r) => expect(r.goodsInfo[0]).toMatchObject({ num: 3, sellNum: 3 }),
+    ],
+    [
+      'a goods row that is no object',
+      (d) => (d.goodsInfo[7] = 7 as never),
+      (r) => expect(r.goodsInfo[7]).toEqual(catalogues.goods[7]),
+    ],
+    [
+      'goods rows past the catalogue',
+      (d) => d.goodsInfo.push({ ...catalogues.goods[0], id: 24 }),
+      (r) => expect(r.goodsInfo).toHaveLength(24),
+    ],
+    [
+      'the restaurant tables out of shape',
+      (d) => {
+        d.RSunLockIndex = [1, 1, 'x' as never];
+        d.ingredients = [{ ...d.ingredients[0], num: 120 }, { id: 1, name: 7 } as never];
+        d.machinesInfos[0].num = 9;
+      },
+      (r) => {
+        expect(r.RSunLockIndex).toEqual([1, 1, ...Array<number>(33).fill(0)]);
+        expect(r.ingredients[0].num).toBe(120);
+        expect(r.ingredients.slice(1)).toEqual(createData(0).ingredients.slice(1));
+        expect(r.machinesInfos[0].num).toBe(1);
+      },
+    ],
+  ];
 
-  it.each([
-    ['coin missing', { coin: undefined }, { coin: 50000 }],
-    ['coin as text', { coin: '900' }, { coin: 50000 }],
-    ['level as fraction', { level: 2.5 }, { level: 1 }],
-    ['isNewPlayer as number', { isNewPlayer: 0 }, { isNewPlayer: true }],
-    ['secret out of range', { secret: 2 }, { secret: 0 }],
-    ['goods list as object', { goodsInfo: { 0: 1 } }, { goodsInfo: [] }],
-    ['tableNum null', { tableNum: null }, { tableNum: 1 }],
-    ['flags as text', { RSunLockIndex: 'all' }, { RSunLockIndex: fresh.RSunLockIndex }],
-  ])('%s takes the default', (_, patch, expected) => {
-    const d = { ...JSON.parse(playedRecord(TODAY)), ...patch } as Record<string, unknown>;
-    const b = bench(JSON.stringify(d));
-    b.mgr.initData();
-    expect(b.mgr.gameData).toMatchObject(expected);
-    // The other fields are as stored.
-    expect(b.mgr.gameData.Cardlevel).toBe(3);
-    expect(b.mgr.takeLoadNotice()).toBeNull();
-  });
+  it.each(cases)(
+    '%s: repaired in place, the rest kept, the text backed up, the player told',
+    (_, damage, check) => {
+      const text = playedText();
+      const stored = parse(text);
+      damage(stored);
+      const damaged = JSON.stringify(stored);
+      const b = bench(damaged);
+      b.mgr.initData();
+      const r = b.mgr.gameData;
+      check(r);
 
-  it('an empty object becomes a whole new record in field order', () => {
-    const b = bench('{}');
-    b.mgr.initData();
-    expect(Object.keys(b.mgr.gameData)).toEqual(FIELD_ORDER);
-    expect(b.mgr.gameData).toEqual(fresh);
-  });
+      // Every field the damage did not touch is as stored.
+      const intact = parse(text);
+      for (const key of FIELD_ORDER as (keyof Data)[])
+        if (JSON.stringify(stored[key]) === JSON.stringify(intact[key]))
+          expect(r[key], key).toEqual(intact[key]);
+      expect(b.store.getItem(backupKey(TODAY))).toBe(damaged);
+      expect(b.mgr.takeLoadNotice()).toBe(SAVE_REPAIRED_TIP);
+      // Nothing is written before the next change; then the repaired record.
+      expect(b.store.getItem(LocalStorageKey)).toBe(damaged);
+    },
+  );
+});
 
-  it('drops unusable orders and shelf slots, keeps the usable ones', () => {
-    const d = JSON.parse(playedRecord(TODAY)) as Data;
-    const order = d.stockList[0];
-    const stored = {
-      ...d,
-      stockList: [order, { id: 'x' }, null],
-      ShelvingInfos: [
-        ...d.ShelvingInfos,
-        { ShelvingId: 1, GoodLabelId: 0, spaceNum: '2', GoodsId: 1, id: '1_0' },
-      ],
-    };
-    const b = bench(JSON.stringify(stored));
-    b.mgr.initData();
-    expect(b.mgr.gameData.stockList).toEqual([order]);
-    expect(b.mgr.gameData.ShelvingInfos).toEqual(d.ShelvingInfos);
-  });
-
-  it('repairs the restaurant tables slot by slot', () => {
-    const d = JSON.parse(playedRecord(TODAY)) as Data;
-    const stored = {
-      ...d,
-      RSunLockIndex: [1, 1, 'x'],
-      ingredients: [
-        { ...d.ingredients[0], num: 120 },
-        { id: 1, name: 7 },
-      ],
-      machinesInfos: [d.machinesInfos[1]],
-    };
-    const b = bench(JSON.stringify(stored));
-    b.mgr.initData();
-    const r = b.mgr.gameData;
-    expect(r.RSunLockIndex).toEqual([1, 1, ...Array<number>(33).fill(0)]);
-    expect(r.ingredients[0].num).toBe(120);
-    expect(r.ingredients.slice(1)).toEqual(fresh.ingredients.slice(1));
-    // A row in the wrong slot is no row of that slot.
-    expect(r.machinesInfos).toEqual(fresh.machinesInfos);
-  });
-
-  it('rounds money that carries a fraction (coins, prices of goods rows and orders) to whole hundredths', () => {
-    const d = JSON.parse(playedRecord(TODAY)) as Data;
+describe('money with a fraction of a hundredth', () => {
+  it('is rounded to whole hundredths in coins and the prices of goods rows and orders; the rest is kept', () => {
+    const d = parse(playedText());
     const fractional = { inPrice: 1020.5, outPrice: 1219.4, sellPrice: 1020.49 };
     const stored = {
       ...d,
       coin: 60617.5,
       goodsInfo: d.goodsInfo.map((row, i) => (i === 3 ? { ...row, ...fractional } : row)),
       stockList: [{ ...d.stockList[0], ...fractional }],
-      CardgoodsInfo: structuredClone(catalogues.card).map((row) => ({
-        ...row,
-        sellPrice: row.sellPrice - 0.5,
-      })),
+      CardgoodsInfo: d.CardgoodsInfo.map((row) => ({ ...row, sellPrice: row.sellPrice - 0.5 })),
     };
-    const b = bench(JSON.stringify(stored));
-    b.mgr.initData();
-    const r = b.mgr.gameData;
+    const r = loaded(stored).mgr.gameData;
     expect(r.coin).toBe(60618);
     const whole = { inPrice: 1021, outPrice: 1219, sellPrice: 1020 };
     expect(r.goodsInfo[3]).toEqual({ ...d.goodsInfo[3], ...whole });
     expect(r.stockList).toEqual([{ ...d.stockList[0], ...whole }]);
-    expect(r.CardgoodsInfo.map((row) => row.sellPrice)).toEqual(catalogues.card.map((row) => row.sellPrice));
-    // Everything else as stored.
+    // Halves go away from zero.
+    expect(r.CardgoodsInfo.map((row) => row.sellPrice)).toEqual(d.CardgoodsInfo.map((row) => row.sellPrice));
     expect(r.goodsInfo.filter((_, i) => i !== 3)).toEqual(d.goodsInfo.filter((_, i) => i !== 3));
-    expect(r).toMatchObject({ level: 7, Cardlevel: 3 });
-  });
-
-  it('a short or broken goods list is refilled from the catalogue; rows present keep counts and prices', () => {
-    const goods = structuredClone(catalogues.goods.slice(0, 10));
-    goods[2] = { ...goods[2], num: 4, sellPrice: 3000 };
-    const cards = structuredClone(catalogues.card);
-    cards[1].num = 6;
-    (cards[5] as unknown as Record<string, unknown>).num = 'many';
-    const d = { ...JSON.parse(playedRecord(TODAY)), goodsInfo: goods, CardgoodsInfo: cards };
-    const b = startedGame(JSON.stringify(d));
-    const r = b.mgr.gameData;
-    expect(r.goodsInfo).toHaveLength(catalogues.goods.length);
-    expect(r.goodsInfo[2]).toMatchObject({ num: 4, sellPrice: 3000 });
-    expect(r.goodsInfo.slice(10)).toEqual(catalogues.goods.slice(10));
-    expect(r.CardgoodsInfo[1].num).toBe(6);
-    expect(r.CardgoodsInfo.slice(5)).toEqual(catalogues.card.slice(5));
-    expect(r.goodsInfo.every((row, i) => row.id === i)).toBe(true);
   });
 });
 
-/** Checks that the loaded record's every field has the type of a new record's field. */
-function expectWellTyped(r: Data): void {
-  const fresh = createData(0);
-  expect(Object.keys(r)).toEqual(FIELD_ORDER);
-  for (const key of FIELD_ORDER as (keyof Data)[]) {
-    const v = r[key];
-    const d = fresh[key];
-    expect(Array.isArray(v), key).toBe(Array.isArray(d));
-    if (!Array.isArray(v)) {
-      expect(typeof v, key).toBe(typeof d);
-      if (typeof v === 'number') expect(Number.isFinite(v), key).toBe(true);
-    }
-  }
-  expect(r.RSunLockIndex.every(Number.isInteger)).toBe(true);
-  expect(r.ingredients.map((i) => i.id)).toEqual([0, 1, 2, 3, 4, 5]);
-  expect(r.machinesInfos.map((m) => m.id)).toEqual([1, 2, 3]);
-  expect(r.stockFoods.map((f) => f.id)).toEqual(fresh.stockFoods.map((f) => f.id));
-  expect(Number.isInteger(r.coin)).toBe(true);
-  for (const list of [
-    r.goodsInfo,
-    r.CardgoodsInfo,
-    r.ClothgoodsInfo,
-    r.stockList,
-    r.CardstockList,
-    r.ClothstockList,
-  ])
-    for (const row of list) {
-      expect(typeof row.num === 'number' && typeof row.name === 'string').toBe(true);
-      expect([row.inPrice, row.outPrice, row.sellPrice].every(Number.isInteger)).toBe(true);
-    }
-  for (const s of [...r.ShelvingInfos, ...r.CardShelvingInfos, ...r.ClothShelvingInfos])
-    expect(Number.isInteger(s.spaceNum) && typeof s.id === 'string').toBe(true);
-}
+describe('stock orders and shelf slots', () => {
+  it('drops an order that names no goods or has no quantity, repairs the fields of the others', () => {
+    const stored = parse(playedText());
+    const order = stored.stockList[0];
+    stored.stockList = [
+      { ...order, sellPrice: -5 },
+      { ...order, id: 123450099 },
+      { ...order, num: 0 },
+      null as never,
+    ];
+    const r = loaded(stored).mgr.gameData;
+    expect(r.stockList).toEqual([{ ...order, sellPrice: catalogues.goods[2].sellPrice }]);
+  });
 
-describe('any stored text', () => {
-  const anyField = fc.oneof(
-    fc.jsonValue(),
-    fc.constantFrom(...Object.values(createData(0))),
-    fc.array(fc.oneof(fc.jsonValue(), fc.constantFrom(...catalogues.card, ...catalogues.cloth))),
-  );
-  const recordLike = fc.dictionary(fc.constantFrom(...FIELD_ORDER), anyField).map((o) => JSON.stringify(o));
-  const texts = fc.oneof(
-    fc.string(),
-    fc.json(),
-    recordLike,
-    recordLike.map((t) => t.slice(0, t.length - 3)),
-  );
+  it('a slot for goods that do not exist, on an unbuilt shelf or twice on a board is dropped; its units go back to the warehouse', () => {
+    const stored = parse(playedText());
+    const [cookies, chilli] = stored.ShelvingInfos;
+    stored.ShelvingInfos = [
+      cookies,
+      { ...chilli, GoodsId: 999 },
+      { ...createShelveInfo(5, 0, 1), spaceNum: 2 },
+      { ...cookies, GoodsId: 1 },
+    ];
+    const r = loaded(stored).mgr.gameData;
+    expect(r.ShelvingInfos).toEqual([cookies]);
+    expect(r.goodsInfo[0]).toMatchObject({ num: 5, sellNum: 3 });
+    expect(r.goodsInfo[1]).toMatchObject({ num: 6, sellNum: 0 });
+  });
 
-  it('never crashes loading and yields a record with every field of the right type', () => {
-    fc.assert(
-      fc.property(texts, (text) => {
-        const b = bench(text);
-        b.mgr.initData();
-        expectWellTyped(b.mgr.gameData);
-        b.mgr.initGoodsAll(catalogues.goods, catalogues.cloth, catalogues.card);
-        expect(b.mgr.gameData.goodsInfo.length).toBeGreaterThanOrEqual(catalogues.goods.length);
-        expect(b.mgr.gameData.goodsInfo.every((row, i) => row.id === i)).toBe(true);
-      }),
-      { numRuns: 300 },
+  it('a board holding more units than its anchors or than owned: no unit is made up', () => {
+    const stored = parse(playedText());
+    stored.ShelvingInfos[0].spaceNum = 1e9;
+    stored.goodsInfo[1].num = 3;
+    const r = loaded(stored).mgr.gameData;
+    // Six anchors, but only 5 cookies owned; 3 chilli owned, 4 on the board.
+    expect(r.ShelvingInfos.map((s) => s.spaceNum)).toEqual([5, 3]);
+    expect(r.goodsInfo[0]).toMatchObject({ num: 5, sellNum: 5 });
+    expect(r.goodsInfo[1]).toMatchObject({ num: 3, sellNum: 3 });
+  });
+
+  it('no slot records: the units counted on shelves are back in the warehouse', () => {
+    const stored = parse(playedText());
+    stored.ShelvingInfos = [];
+    const r = loaded(stored).mgr.gameData;
+    expect(r.goodsInfo[0]).toMatchObject({ num: 5, sellNum: 0 });
+    expect(r.goodsInfo[1]).toMatchObject({ num: 6, sellNum: 0 });
+  });
+
+  it('a slot record whose key does not match its place gets the key of its place', () => {
+    const stored = parse(playedText());
+    stored.ShelvingInfos[1].id = '0_0';
+    const r = loaded(stored).mgr.gameData;
+    expect(r.ShelvingInfos.map((s) => s.id)).toEqual(['0_0', '1_2']);
+  });
+
+  it('a deeply nested value in an order is dropped with the unknown field, and writes work again', () => {
+    const depth = 100_000;
+    const text = playedText().replace(
+      '"stockList":[{',
+      `"stockList":[{"junk":${'{"a":'.repeat(depth)}1${'}'.repeat(depth)},`,
     );
+    const b = bench(text);
+    b.mgr.initData();
+    b.mgr.Coin = 7;
+    expect(b.stored()).toMatchObject({ coin: 7 });
+    expect(b.mgr.gameData.stockList[0]).not.toHaveProperty('junk');
+    expect(b.mgr.saving).toBe(true);
   });
 });

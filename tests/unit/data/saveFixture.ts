@@ -1,6 +1,10 @@
 /** A save record test bench: one storage, one clock and a fresh data manager per test. */
 import { Mvc } from '../../../src/framework/Mvc';
-import { LocalStorageKey, MemoryStore, StorageMgr } from '../../../src/framework/StorageMgr';
+import { LocalStorageKey, StorageMgr } from '../../../src/framework/StorageMgr';
+import { FlakyStore } from '../../harness/flakyStore';
+
+export { FlakyStore };
+import { TableMgr } from '../../../src/data/TableMgr';
 import { TimeTools } from '../../../src/framework/TimeTools';
 import { TipsWin } from '../../../src/framework/TipsWin';
 import { setErrorReporter } from '../../../src/base/errors';
@@ -9,18 +13,6 @@ import type { GoodsRow } from '../../../src/data/goods';
 import CardgoodsInfo from '../../../assets/table/CardgoodsInfo.json';
 import ClothgoodsInfo from '../../../assets/table/ClothgoodsInfo.json';
 import GoodsInfo from '../../../assets/table/GoodsInfo.json';
-
-/** A storage whose writes can be made to throw, as a full quota or a private mode does. */
-export class FlakyStore extends MemoryStore {
-  failing = false;
-  writes = 0;
-
-  override setItem(key: string, value: string): void {
-    if (this.failing) throw new Error('QuotaExceededError');
-    this.writes++;
-    super.setItem(key, value);
-  }
-}
 
 /** 2024-03-10 15:00 local time. */
 export const TODAY = new Date(2024, 2, 10, 15, 0).getTime();
@@ -37,6 +29,10 @@ export interface Bench {
 }
 
 export function bench(storedText?: string, now = TODAY): Bench {
+  // A stored record is checked against the catalogues the start-up has loaded.
+  TableMgr.inst.sys_GoodsInfo.fill(catalogues.goods);
+  TableMgr.inst.sys_ClothgoodsInfo.fill(catalogues.cloth);
+  TableMgr.inst.sys_CardgoodsInfo.fill(catalogues.card);
   const store = new FlakyStore();
   if (storedText !== undefined) store.setItem(LocalStorageKey, storedText);
   store.writes = 0;

@@ -149,17 +149,21 @@ describe('useCoin', () => {
 });
 
 describe('a storage that refuses writes', () => {
-  it('keeps the game running in memory and warns the player once per run', () => {
+  it('keeps the game running in memory and tells the player once while the writes keep failing', () => {
     const b = startedGame();
+    const states: boolean[] = [];
+    Mvc.On(Const.MVC_SAVE_STATE, {}, () => states.push(b.mgr.saving));
     b.store.failing = true;
     b.mgr.Coin = 100;
     b.mgr.level = 3;
     expect(b.mgr.useCoin(40)).toBe(true);
     expect(b.mgr.gameData).toMatchObject({ coin: 60, level: 3 });
     expect(TipsWin.shown).toEqual([SAVE_FAILED_TIP]);
+    expect(b.mgr.saving).toBe(false);
+    expect(states).toEqual([false]);
   });
 
-  it('the next successful write stores the whole record, changes made meanwhile included', () => {
+  it('the next successful write stores everything changed meanwhile; a new spell of failures is told again', () => {
     const b = startedGame();
     b.store.failing = true;
     b.mgr.Coin = 100;
@@ -168,9 +172,19 @@ describe('a storage that refuses writes', () => {
     b.mgr.shop('card').level.set(2);
     expect(b.stored()).toEqual(JSON.parse(JSON.stringify(b.mgr.gameData)));
     expect(b.stored()).toMatchObject({ coin: 100, Cardlevel: 2 });
-    // Failing again later in the same run is not announced again.
+    expect(b.mgr.saving).toBe(true);
     b.store.failing = true;
     b.mgr.Coin = 5;
+    b.mgr.Coin = 6;
+    expect(TipsWin.shown).toEqual([SAVE_FAILED_TIP, SAVE_FAILED_TIP]);
+  });
+
+  it('a record that cannot be turned into text is a failed write, told like one', () => {
+    const b = startedGame();
+    const text = b.store.getItem(LocalStorageKey);
+    (b.mgr.gameData.goodsInfo[0] as unknown as Record<string, unknown>).self = b.mgr.gameData;
+    b.mgr.Coin = 1;
+    expect(b.store.getItem(LocalStorageKey)).toBe(text);
     expect(TipsWin.shown).toEqual([SAVE_FAILED_TIP]);
   });
 });

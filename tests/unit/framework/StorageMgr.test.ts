@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setErrorReporter } from '../../../src/base/errors';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   LocalStorageKey,
   MemoryStore,
@@ -27,6 +26,14 @@ class FlakyStore implements KeyValueStore {
     if (this.failWrites) throw new DOMException('blocked', 'SecurityError');
     this.inner.removeItem(key);
   }
+
+  get length(): number {
+    return this.inner.length;
+  }
+
+  key(index: number): string | null {
+    return this.inner.key(index);
+  }
 }
 
 const storage = StorageMgr.inst;
@@ -37,9 +44,10 @@ beforeEach(() => {
   store = new FlakyStore();
   storage.useStore(store);
   reported.length = 0;
-  setErrorReporter((_e, where) => reported.push(where));
+  // A failing storage is noted as a warning: the game handles it and tells the player.
+  vi.spyOn(console, 'warn').mockImplementation((where: string) => void reported.push(where.slice(1, -1)));
 });
-afterEach(() => setErrorReporter(null));
+afterEach(() => vi.restoreAllMocks());
 
 describe('StorageMgr on a working store', () => {
   it('stores the record as JSON text under the save key and reads it back', () => {
@@ -92,11 +100,16 @@ describe('StorageMgr on a failing store', () => {
     expect(reported).toEqual(['StorageMgr.setItem', 'StorageMgr.setItem']);
   });
 
-  it('a store that cannot be read answers an empty text', () => {
+  it('a store that cannot be read answers an empty text, and says so when asked to read the record', () => {
     storage.save({ coin: 1 });
     store.failReads = true;
     expect(storage.getDate()).toBe('');
     expect(storage.getRaw('any')).toBe('');
+    expect(storage.read()).toEqual({ ok: false });
+    store.failReads = false;
+    expect(storage.read()).toEqual({ ok: true, text: '{"coin":1}' });
+    storage.save(null);
+    expect(storage.read()).toEqual({ ok: true, text: '' });
   });
 
   it.each([

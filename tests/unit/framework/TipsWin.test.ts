@@ -16,13 +16,23 @@ afterEach(() => {
 
 describe('TipsWin', () => {
   it('records every toast in order and hands each to the presenter', () => {
-    TipsWin.showTips('数据已经清除！');
     const onScreen: string[] = [];
     TipsWin.usePresenter({ show: (t) => onScreen.push(t) });
     TipsWin.showTips('获得200金币');
     TipsWin.showTips('获得200金币');
-    expect(TipsWin.shown).toEqual(['数据已经清除！', '获得200金币', '获得200金币']);
+    expect(TipsWin.shown).toEqual(['获得200金币', '获得200金币']);
     expect(onScreen).toEqual(['获得200金币', '获得200金币']);
+  });
+
+  it('a toast shown before there is a presenter waits for it; only the newest few wait', () => {
+    for (const t of ['一', '二', '三', '四', '存档失败，进度暂未保存']) TipsWin.showTips(t);
+    const onScreen: string[] = [];
+    TipsWin.usePresenter({ show: (t) => onScreen.push(t) });
+    expect(onScreen).toEqual(['二', '三', '四', '存档失败，进度暂未保存']);
+    // Shown once: a later presenter gets nothing again.
+    const later: string[] = [];
+    TipsWin.usePresenter({ show: (t) => later.push(t) });
+    expect(later).toEqual([]);
   });
 
   it('a presenter that throws is reported; the toast is still recorded', () => {

@@ -1,0 +1,32 @@
+/**
+ * How far each shop's floor goes, as the save record is checked against it: licence levels,
+ * shelves, boards per shelf and units per board. The supermarket's figures are those of its
+ * scene (five bands of six shelves, four boards of six anchors); the card shop and the clothing
+ * store bound their records by the same design until their scenes fix their own. The play
+ * window still places no more units on a board than it has anchors.
+ */
+
+/** The licence opens one band of the floor per level; five bands. */
+export const MAX_LICENCE = 5;
+
+export interface ShelfLimits {
+  /** Shelves a fully licensed floor holds. */
+  readonly shelves: number;
+  readonly boards: number;
+  /** Units a board holds: its anchors. */
+  readonly units: number;
+}
+
+export const MARKET_SHELVES: ShelfLimits = { shelves: 30, boards: 4, units: 6 };
+export const CARD_SHELVES: ShelfLimits = { shelves: 20, boards: 4, units: 6 };
+
+export interface StandLimits {
+  /** Stands of one kind a fully licensed floor holds. */
+  readonly standsPerKind: number;
+  /** Child index, within a stand, of the node holding its boards (`labels`). */
+  readonly labels: number;
+  readonly boards: number;
+  readonly units: number;
+}
+
+export const CLOTH_STANDS: StandLimits = { standsPerKind: 10, labels: 8, boards: 8, units: 6 };
