@@ -16,6 +16,7 @@ import { ToastPresenter } from '../ui/ToastPresenter';
 import { seedGoodsFromCatalogues } from './catalogues';
 import { registerCoinLabel } from './CoinLabel';
 import { GameLoadingWnd } from './GameLoadingWnd';
+import { registerSaveMark } from './SaveMark';
 import { HomeWnd } from './HomeWnd';
 import { SHELL_PACKAGES } from './packageLoaders';
 import { prefetchShops } from './shops';
@@ -74,6 +75,7 @@ export async function bootGame(options: BootOptions): Promise<RunningGame> {
   GameBinder.bindAll();
   registerCoinLabel();
   useDayLoading((openDay) => WindowsMgr.Instance.openWindow(GameLoadingWnd, { handler: openDay }));
+  registerSaveMark();
 
   const toasts = new ToastPresenter();
   TipsWin.usePresenter(toasts);

@@ -50,6 +50,14 @@ export async function openGame(browser: Browser, query = ''): Promise<OpenedPage
 /** Where the game stores its save record in the page's localStorage. */
 export const STORAGE_KEY = 'Tallowbrook0419';
 
+/** Taps on a touch device, clicks elsewhere: a real pointer on the element's centre. */
+export async function press(page: Page, selector: string): Promise<void> {
+  const el = page.locator(selector);
+  await el.waitFor({ state: 'visible' });
+  if (await page.evaluate(() => navigator.maxTouchPoints > 0)) await el.tap();
+  else await el.click();
+}
+
 /** A member of a shown screen, found by its component and the members' names down the tree. */
 export const at = (component: string, ...members: string[]): string =>
   [`[data-component="${component}"]`, ...members.map((m) => `[data-member="${m}"]`)].join(' ');

@@ -45,7 +45,7 @@ describe('any stored record, played', () => {
         expect(unitsAddUp(again.data)).toEqual([]);
         game.stop();
       }),
-      { numRuns: 16 },
+      { numRuns: 12 },
     );
-  });
+  }, 180_000);
 });

@@ -18,7 +18,7 @@ import { DEFAULT_CLOCK, enterShop, FlakyStore, reachHome, type HeadlessGame } fr
 import { CATALOGUE, goodsWith, modelsOn, order, RETURNING, slotNode, slotRecord } from './marketFloor';
 
 /** The HUD's coin label mark that says progress is not being saved. */
-const unsavedMark = (game: HeadlessGame): UINode => game.member('GameWnd', 'm_gameUI.m_coin.m_unsaved');
+const unsavedMark = (game: HeadlessGame): UINode => game.member('GameWnd', 'm_gameUI.m_unsaved');
 
 /** One order line of goods 0 paid at the terminal. */
 async function orderOnce(game: HeadlessGame): Promise<void> {

@@ -19,6 +19,8 @@ export class UIHomeWnd extends UIComponent {
   declare m_tableBtn: UIButton;
   /** The live coin display (class `CoinLabel`). */
   declare m_coin: UIButton;
+  /** Shown while progress is not being saved (class `SaveMark`). */
+  declare m_unsaved: UIComponent;
   // The developer tray: development builds only.
   declare m_videoBtn?: UIButton;
   declare m_otherBtn?: UIButton;

@@ -1,9 +1,6 @@
 import type { ComponentDecl } from '../../ui/decl';
 
-/**
- * The live coin display: a gold coin and the balance, placed wherever a screen shows the purse,
- * with the mark `m_unsaved` under it while progress is not being saved.
- */
+/** The live coin display: a gold coin and the balance, placed wherever a screen shows the purse. */
 export const coinLabelComponents = {
   CoinLabel: {
     kind: 'button',
@@ -22,20 +19,6 @@ export const coinLabelComponents = {
         align: 'center',
         fontSize: 34,
         bold: true,
-      },
-      {
-        type: 'text',
-        name: 'm_unsaved',
-        text: '未保存',
-        x: 56,
-        y: 66,
-        width: 120,
-        height: 32,
-        align: 'center',
-        fontSize: 20,
-        bold: true,
-        visible: false,
-        className: 'ui-pill coin-unsaved',
       },
     ],
   },

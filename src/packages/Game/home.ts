@@ -103,6 +103,15 @@ export const homeComponents = {
       },
       {
         type: 'component',
+        name: 'm_unsaved',
+        component: 'SaveMark',
+        x: 268,
+        y: 39,
+        touchable: false,
+        edges: KEEP.topLeft,
+      },
+      {
+        type: 'component',
         name: 'm_moreBtn',
         component: 'IconButton',
         x: 704,

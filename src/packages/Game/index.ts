@@ -4,10 +4,11 @@ import { coinLabelComponents } from './coinLabel';
 import { homeComponents } from './home';
 import { loadingWndComponents } from './loadingWnd';
 import { playComponents } from './play';
+import { saveMarkComponents } from './saveMark';
 import './game.css';
 
 /**
- * Package "Game": the home screen, the loading window and the coin label; the supermarket adds
+ * Package "Game": the home screen, the loading window, the coin label and the mark of unsaved progress; the supermarket adds
  * its play components from files of their own, spread in here.
  */
 export default definePackage({
@@ -17,6 +18,7 @@ export default definePackage({
     ...homeComponents,
     ...loadingWndComponents,
     ...coinLabelComponents,
+    ...saveMarkComponents,
     ...playComponents,
   },
 });

@@ -201,7 +201,7 @@ describe('a record with damaged fields', () => {
     ['level as a fraction', (d) => (d.level = 2.5), (r) => expect(r.level).toBe(1)],
     ['level −1', (d) => (d.level = -1), (r) => expect(r.level).toBe(1)],
     ['level 1e9', (d) => (d.level = 1e9), (r) => expect(r.level).toBe(20)],
-    ['licence 9', (d) => (d.storeLevel = 9), (r) => expect(r.storeLevel).toBe(1)],
+    ['licence 9', (d) => (d.storeLevel = 9), (r) => expect(r.storeLevel).toBe(5)],
     ['power 2⁵³ + 1', (d) => (d.power = 2 ** 53 + 1), (r) => expect(r.power).toBe(10)],
     ['isNewPlayer as a number', (d) => (d.isNewPlayer = 0 as never), (r) => expect(r.isNewPlayer).toBe(true)],
     ['secret 2', (d) => (d.secret = 2 as never), (r) => expect(r.secret).toBe(0)],

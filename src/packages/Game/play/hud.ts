@@ -91,9 +91,9 @@ const COLUMN_PITCH = 112;
 
 /**
  * What every shop's floor HUD is made of: the look-around area under everything, the bubble layer,
- * the crosshair, the joystick, the coin label, the pause button at the top of the right column and
- * the action button at the bottom right, each keeping to its edge. A shop's HUD adds its own
- * members around them.
+ * the crosshair, the joystick, the coin label with the mark of unsaved progress under it, the pause
+ * button at the top of the right column and the action button at the bottom right, each keeping to
+ * its edge. A shop's HUD adds its own members around them.
  */
 export function hudFrame(names: Pick<HudNames, 'ctrl' | 'coinLabel'>, src: Source): ChildDecl[] {
   return [
@@ -123,6 +123,16 @@ export function hudFrame(names: Pick<HudNames, 'ctrl' | 'coinLabel'>, src: Sourc
       pkg: names.coinLabel.pkg,
       x: COLUMN_X - 16 - 232,
       y: 28,
+      edges: KEEP.topRight,
+    },
+    {
+      type: 'component',
+      name: 'm_unsaved',
+      component: 'SaveMark',
+      pkg: names.coinLabel.pkg,
+      x: COLUMN_X - 16 - 232 + 56,
+      y: 28 + 72 + 6,
+      touchable: false,
       edges: KEEP.topRight,
     },
     { ...hudButton('m_pauseBtn', '暂停', 'btn_pause', COLUMN_X, hudColumn(0), src), edges: KEEP.topRight },

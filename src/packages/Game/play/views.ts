@@ -58,6 +58,8 @@ export class UIGameUI extends UIComponent {
   declare m_shop: UIButton;
   /** The coin label item ("CoinLabel"). */
   declare m_coin: UIButton;
+  /** Shown while progress is not being saved ("SaveMark"). */
+  declare m_unsaved: UIComponent;
 }
 
 // ---- checkout -----------------------------------------------------------------------------------

@@ -1,0 +1,177 @@
+/**
+ * The save record in Chromium when the browser's storage fails: the first write refused before
+ * the page has even loaded, and a storage that cannot be read.
+ */
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { at, launchBrowser, press, STORAGE_KEY } from './browser';
+
+const SHOTS = 'test-results/save';
+
+const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+const portrait = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+const desktop = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 };
+
+const RETURNING = { secret: 1, isNewPlayer: false };
+const SAVE_FAILED = '存档失败，进度暂未保存';
+const UNREADABLE = '无法读取存档，本次进度不会保存';
+
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync(SHOTS, { recursive: true });
+});
+afterEach(async () => {
+  for (const c of contexts.splice(0)) await c.close();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/**
+ * A fresh profile whose localStorage misbehaves as `sessionStorage` says, from before the game's
+ * first line: "fail-writes" = "1" makes `setItem` throw a full quota, "fail-reads" = "1" makes
+ * `getItem` throw. `stored` is put in place on the first load only. `window.storedSave()` reads
+ * the stored record past the failures.
+ */
+async function openFaulty(
+  device: BrowserContextOptions,
+  faults: { writes?: boolean; reads?: boolean },
+  stored?: string,
+): Promise<{ page: Page; problems: string[] }> {
+  const context = await browser.newContext(device);
+  contexts.push(context);
+  await context.addInitScript(
+    ([key, text, writes, reads]) => {
+      const proto = Storage.prototype;
+      const get = proto.getItem;
+      const set = proto.setItem;
+      if (get.call(sessionStorage, 'fault-set') === null) {
+        set.call(sessionStorage, 'fault-set', '1');
+        set.call(sessionStorage, 'fail-writes', writes ? '1' : '0');
+        set.call(sessionStorage, 'fail-reads', reads ? '1' : '0');
+        if (text !== null) set.call(localStorage, key, text);
+      }
+      const failing = (what: string): boolean => get.call(sessionStorage, what) === '1';
+      proto.setItem = function (k: string, v: string) {
+        if (this === localStorage && failing('fail-writes'))
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        set.call(this, k, v);
+      };
+      proto.getItem = function (k: string) {
+        if (this === localStorage && failing('fail-reads'))
+          throw new DOMException('blocked', 'SecurityError');
+        return get.call(this, k);
+      };
+      (window as unknown as { storedSave: () => string | null }).storedSave = () =>
+        get.call(localStorage, key);
+    },
+    [STORAGE_KEY, stored ?? null, !!faults.writes, !!faults.reads] as const,
+  );
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => problems.push(`page: ${String(e)}`));
+  await page.goto(new URL('?ads=off&test=1', inject('baseUrl')).toString());
+  return { page, problems };
+}
+
+/** How many times the game has shown `text` as a toast (the page's harness counts them). */
+async function toastCount(page: Page, text: string): Promise<number> {
+  await page.waitForFunction(() => window.__game !== undefined);
+  return page.evaluate((t) => window.__game!.toasts().filter((shown) => shown === t).length, text);
+}
+
+const storedSave = (page: Page): Promise<string | null> =>
+  page.evaluate(() => (window as unknown as { storedSave: () => string | null }).storedSave());
+
+/** One order line of cookies paid at the terminal, opened from the home screen. */
+async function orderFromHome(page: Page): Promise<void> {
+  const dev = at('HomeWnd', 'm_icontBtn');
+  if (!(await page.locator(dev).isVisible())) await press(page, at('HomeWnd', 'm_devTab'));
+  await press(page, dev);
+  const terminal = '[data-component="PauseWnd"]';
+  await page.locator(`${terminal}[data-m_flag="3"]`).waitFor({ state: 'visible' });
+  const row = (list: string, member: string): string =>
+    `${at('PauseWnd', list)} > [data-component]:nth-child(1) [data-member="${member}"]`;
+  await press(page, row('m_goodsList', 'm_stock'));
+  await press(page, row('m_list', 'm_add'));
+  await press(page, row('m_list', 'm_cart'));
+  await press(page, at('PauseWnd', 'm_buyAll'));
+  await page.locator(terminal).waitFor({ state: 'detached' });
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+describe('a storage that fails, in Chromium', () => {
+  it.each([
+    ['phone', phone],
+    ['portrait', portrait],
+  ] as const)(
+    'on a %s the failed first write is shown and the home screen marks the progress unsaved',
+    async (name, device) => {
+      const { page, problems } = await openFaulty(device, { writes: true }, JSON.stringify(RETURNING));
+      await page.locator('[data-toast]', { hasText: SAVE_FAILED }).waitFor({ state: 'visible' });
+      await shot(page, `${name}-first-write-failed`);
+      await press(page, at('Loading', 'm_startBtn'));
+      await page.locator(at('HomeWnd', 'm_unsaved')).waitFor({ state: 'visible' });
+      await shot(page, `${name}-home-unsaved`);
+      if (name === 'phone') {
+        // The supermarket's HUD carries the mark too.
+        await press(page, at('HomeWnd', 'm_start'));
+        await press(page, at('PauseWnd', 'm_knowit'));
+        await page.locator(at('GameWnd', 'm_unsaved')).waitFor({ state: 'visible' });
+        await shot(page, `${name}-hud-unsaved`);
+      }
+      expect(problems).toEqual([]);
+    },
+  );
+
+  it('a spell of failing writes is told once; once writes work the orders are saved and the mark goes', async () => {
+    const { page, problems } = await openFaulty(desktop, { writes: true }, JSON.stringify(RETURNING));
+    await press(page, at('Loading', 'm_startBtn'));
+    await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+    await orderFromHome(page);
+    await orderFromHome(page);
+    expect(await toastCount(page, SAVE_FAILED)).toBe(1);
+    expect(JSON.parse((await storedSave(page))!)).toEqual(RETURNING);
+
+    await page.evaluate(() => sessionStorage.setItem('fail-writes', '0'));
+    await orderFromHome(page);
+    await page.locator(at('HomeWnd', 'm_unsaved')).waitFor({ state: 'hidden' });
+    expect(JSON.parse((await storedSave(page))!).stockList).toHaveLength(3);
+    expect(problems).toEqual([]);
+  });
+
+  it('a failed read overwrites nothing: after a reload the stored text is unchanged and loads', async () => {
+    const saved = JSON.stringify({ ...RETURNING, coin: 987654 });
+    const { page, problems } = await openFaulty(desktop, { reads: true }, saved);
+    await page.locator('[data-toast]', { hasText: UNREADABLE }).waitFor({ state: 'visible' });
+    // Nothing could be read, so not the consent either: the player is asked again.
+    await press(page, at('YsWnd', 'm_agreeBtn'));
+    await press(page, at('Loading', 'm_startBtn'));
+    await page.locator(at('HomeWnd', 'm_unsaved')).waitFor({ state: 'visible' });
+    await orderFromHome(page);
+    expect(await storedSave(page)).toBe(saved);
+
+    await page.evaluate(() => sessionStorage.setItem('fail-reads', '0'));
+    await page.reload();
+    await press(page, at('Loading', 'm_startBtn'));
+    await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+    expect(await page.locator(at('HomeWnd', 'm_coin')).textContent()).toBe('9876.54');
+    expect(await page.locator(at('HomeWnd', 'm_unsaved')).isVisible()).toBe(false);
+    expect(problems).toEqual([]);
+  });
+});
