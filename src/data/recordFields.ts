@@ -19,13 +19,7 @@ export const count = whole(0);
 
 /** Hundredths of a coin, rounded to whole hundredths (halves away from zero). */
 function moneyFrom(min: number) {
-  return v.pipe(
-    v.number(),
-    v.finite(),
-    v.transform(wholeHundredths),
-    v.safeInteger(),
-    v.minValue(min),
-  );
+  return v.pipe(v.number(), v.finite(), v.transform(wholeHundredths), v.safeInteger(), v.minValue(min));
 }
 
 /** A balance: may run below zero during a day (the rent), never beyond what a number keeps exact. */
