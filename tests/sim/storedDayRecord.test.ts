@@ -2,7 +2,8 @@
  * A save record as an earlier build of the game stored it: a played supermarket day and the next
  * morning (one order on its way, canned goods on a slot), with the card shop's and the clothing
  * store's parts changed as well. It must load with no field changed (but the balance's fraction
- * of a hundredth, which money no longer carries) and play on.
+ * of a hundredth, which money no longer carries, and a card pack counted on shelves that no board
+ * holds) and play on.
  */
 import { describe, expect, it } from 'vitest';
 import type { Data } from '../../src/data/Data';
@@ -16,6 +17,18 @@ import STORED from '../fixtures/marketDayRecord.json?raw';
 
 const saved = JSON.parse(STORED) as Data;
 
+/**
+ * The record as this build reads it. That build let a day's reward leave a fraction of a
+ * hundredth in the balance; loading rounds it to whole hundredths. And its card shop counts two
+ * packs of goods 3 on shelves where its one board holds one: the pack no board shows goes back to
+ * the warehouse (it is still owned).
+ */
+const repaired: Data = {
+  ...saved,
+  coin: wholeHundredths(saved.coin),
+  CardgoodsInfo: saved.CardgoodsInfo.map((row) => (row.id === 3 ? { ...row, sellNum: 1 } : row)),
+};
+
 /** The game started on the stored record, a minute after it was written (the same day). */
 const startOnRecord = (): Promise<HeadlessGame> =>
   reachHome({ seed: 5, record: STORED, clock: saved.aliveTime + 60_000 });
@@ -26,10 +39,11 @@ describe('a record stored by an earlier build', () => {
     const stored = game.stored();
     const aliveTime = (JSON.parse(stored) as Data).aliveTime;
     expect(aliveTime).toBeGreaterThan(saved.aliveTime);
-    // The same text, field order and number forms included. That build let a day's reward leave
-    // a fraction of a hundredth in the balance; loading rounds it to whole hundredths.
+    // The same text, field order and number forms included, but for the repairs.
     expect(saved.coin % 1).not.toBe(0);
-    expect(stored).toBe(JSON.stringify({ ...saved, aliveTime, coin: wholeHundredths(saved.coin) }));
+    expect(saved.CardgoodsInfo[3]).toMatchObject({ num: 5, sellNum: 2 });
+    expect(saved.CardShelvingInfos).toEqual([expect.objectContaining({ GoodsId: 3, spaceNum: 1 })]);
+    expect(stored).toBe(JSON.stringify({ ...repaired, aliveTime }));
   });
 
   it.each([
@@ -115,7 +129,7 @@ describe('a record stored by an earlier build', () => {
       }
       // The other shops' parts were not touched by the supermarket's day.
       for (const field of ['CardgoodsInfo', 'CardstockList', 'ClothShelvingInfos', 'Clothlevel'] as const)
-        expect(record[field]).toEqual(saved[field]);
+        expect(record[field]).toEqual(repaired[field]);
     },
   );
 });
