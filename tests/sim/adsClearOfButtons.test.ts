@@ -97,12 +97,20 @@ async function terminalPages(g: HeadlessGame): Promise<void> {
 }
 
 describe('the sample advertisements on every screen of the supermarket', () => {
-  it('lie over no button, slider or joystick', async () => {
+  // The stage at its design size, and widened to phones' shapes, where the HUD keeps to the
+  // screen's edges and the panels find room in between.
+  it.each([
+    [1136, 640],
+    [844, 390],
+    [932, 430],
+  ])('on a %i × %i screen lie over no button, slider or joystick', async (width, height) => {
     useStyles();
     game = await startGame({
       record: { ...RETURNING, coin: 500000, stockList: [order(0, 3)] },
       seed: 3,
     });
+    Stage.Instance.fit(width, height);
+    seen.clear();
     const g = game;
     ads = new WebAdPresenter();
     AdSdk.usePresenter(ads);
@@ -156,7 +164,8 @@ describe('the sample advertisements on every screen of the supermarket', () => {
     expect(seen.get('home screen')).toEqual(['banner', 'icon', 'native']);
     expect(seen.get('shop floor, open')?.length).toBeGreaterThan(0);
     console.info(
-      [...seen].map(([screen, kinds]) => `${screen}: ${kinds.join(', ') || 'none in view'}`).join('\n'),
+      `${width} × ${height}:\n` +
+        [...seen].map(([screen, kinds]) => `${screen}: ${kinds.join(', ') || 'none in view'}`).join('\n'),
     );
   });
 });
