@@ -20,6 +20,8 @@ const steps: CachedStep[] = [
       'tools/scenes',
       'tools/sceneContract.ts',
       'src/engine/sceneExtras.ts',
+      'src/retail/denominations.ts',
+      'src/data/money.ts',
       ART_DIR,
     ],
     packages: ['@gltf-transform/core', 'gltf-validator', 'three'],

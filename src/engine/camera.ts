@@ -1,15 +1,49 @@
-import { Camera, PerspectiveCamera, Ray, Vector3 } from 'three';
+import { Camera, MathUtils, PerspectiveCamera, Ray, Vector3 } from 'three';
 import { getViewport, type ViewportSize } from './viewport';
 
 const ndc = new Vector3();
 const viewPoint = new Vector3();
 
-function updateCamera(camera: Camera, view: ViewportSize): void {
+/** What a camera given `keepViewWidth` keeps: its vertical field of view at the aspect it was framed for. */
+interface KeptWidth {
+  readonly aspect: number;
+  readonly fov: number;
+}
+
+const KEPT = 'keptViewWidth';
+
+/**
+ * Frames `camera` for screens of `aspect` (width / height) and wider: on a narrower screen its
+ * vertical field of view opens up so that as much shows across as at `aspect`; on a wider one
+ * it keeps its field of view and shows more at the sides.
+ */
+export function keepViewWidth(camera: PerspectiveCamera, aspect: number): void {
+  const kept = camera.userData[KEPT] as KeptWidth | undefined;
+  camera.userData[KEPT] = { aspect, fov: kept?.fov ?? camera.fov } satisfies KeptWidth;
+}
+
+/** The vertical field of view that `keepViewWidth` gives at `aspect`. */
+export function fittedFov(kept: KeptWidth, aspect: number): number {
+  if (aspect >= kept.aspect) return kept.fov;
+  const halfTan = (Math.tan(MathUtils.degToRad(kept.fov / 2)) * kept.aspect) / aspect;
+  return MathUtils.radToDeg(2 * Math.atan(halfTan));
+}
+
+/** Gives a perspective camera the aspect of the view (and, if it keeps its width, the field of view). */
+export function fitToView(camera: Camera, view: ViewportSize): void {
   const persp = camera as PerspectiveCamera;
-  if (persp.isPerspectiveCamera && persp.aspect !== view.width / view.height) {
-    persp.aspect = view.width / view.height;
-    persp.updateProjectionMatrix();
-  }
+  if (!persp.isPerspectiveCamera) return;
+  const aspect = view.width / view.height;
+  const kept = persp.userData[KEPT] as KeptWidth | undefined;
+  const fov = kept ? fittedFov(kept, aspect) : persp.fov;
+  if (persp.aspect === aspect && persp.fov === fov) return;
+  persp.aspect = aspect;
+  persp.fov = fov;
+  persp.updateProjectionMatrix();
+}
+
+function updateCamera(camera: Camera, view: ViewportSize): void {
+  fitToView(camera, view);
   camera.updateWorldMatrix(true, false);
 }
 

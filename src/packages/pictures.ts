@@ -6,6 +6,7 @@
  */
 import { cardCatalogue, clothCatalogue, supermarketCatalogue } from '../data/catalogueSource';
 import { buildMenu } from '../data/foodMenu';
+import { COIN_ITEMS, KEY_ITEMS, NOTE_ITEMS } from './Game/play/checkoutItems';
 
 export const PICTURE_PACKAGES = [
   'Loading',
@@ -22,31 +23,8 @@ export const PICTURE_EXT = '.svg';
 /** The file name of an item. */
 export const pictureFile = (item: string): string => item + PICTURE_EXT;
 
-/** Cash drawer denominations in hundredths, by button position (notes row and coins row). */
-export const CASH_NOTES = [100, 500, 1000, 2000, 5000] as const;
-export const CASH_COINS = [1, 5, 10, 25, 50] as const;
-
-/** The note at position i of the drawer ("note_100" is 1.00). */
-export const noteItem = (i: number): string => `note_${CASH_NOTES[i]}`;
-/** The coin at position i of the drawer ("coin_25" is 0.25). */
-export const coinItem = (i: number): string => `coin_${CASH_COINS[i]}`;
-
-/** Card keypad keys by look flag: 0 to 9 the digits, 10 the decimal point, 11 delete. */
-export const KEY_ITEMS = [
-  'key_0',
-  'key_1',
-  'key_2',
-  'key_3',
-  'key_4',
-  'key_5',
-  'key_6',
-  'key_7',
-  'key_8',
-  'key_9',
-  'key_point',
-  'key_back',
-] as const;
-export const keyItem = (flag: number): string => KEY_ITEMS[flag];
+/** The checkout's money and keypad pictures, named by the game's drawer values and key flags. */
+export { COIN_ITEMS, coinItem, KEY_ITEMS, keyItem, NOTE_ITEMS, noteItem } from './Game/play/checkoutItems';
 
 /** Restaurant ingredients by id and machines by index, as the office's rows show them. */
 export const INGREDIENT_ITEMS = [
@@ -108,12 +86,7 @@ export const GAME_UI_ITEMS = [
 ] as const;
 
 /** Pictures of package "Game" besides the goods. */
-export const GAME_ITEMS: readonly string[] = [
-  ...GAME_UI_ITEMS,
-  ...CASH_NOTES.map((_, i) => noteItem(i)),
-  ...CASH_COINS.map((_, i) => coinItem(i)),
-  ...KEY_ITEMS,
-];
+export const GAME_ITEMS: readonly string[] = [...GAME_UI_ITEMS, ...NOTE_ITEMS, ...COIN_ITEMS, ...KEY_ITEMS];
 
 export const VEXHOLT_ITEMS = ['card_back', 'battle'] as const;
 /** Build buttons of the clothing store's stand kinds, in stand-kind order. */

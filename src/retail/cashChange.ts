@@ -5,16 +5,9 @@
 import { dataMgr } from '../data/GameDataMgr';
 import { moneyText } from '../data/money';
 import { Utils } from '../framework/Utils';
+import { cashValues, type CashKind } from './denominations';
 import { done, refused, type Outcome } from './outcome';
 import { coinsReceivedTip, RetailTips } from './texts';
-
-/** Drawer buttons by position (their look controller `m_flag`): notes of row `m_pages`… */
-export const NOTE_VALUES: readonly number[] = Object.freeze([100, 500, 1000, 2000, 5000]);
-/** …and coins of row `m_coins`. */
-export const COIN_VALUES: readonly number[] = Object.freeze([1, 5, 10, 25, 50]);
-
-/** Kind of cash model (`createCoin`): 0 a coin, 1 a note. */
-export type CashKind = 0 | 1;
 
 /** The register's `m_type`: 1 card payment, 2 cash payment. */
 export type PaymentKind = 1 | 2;
@@ -59,7 +52,7 @@ export function changeAccepted(counted: number, change: number): boolean {
 
 /** Value of the drawer button at `position` of a row. */
 export function cashValue(kind: CashKind, position: number): number {
-  return (kind === 1 ? NOTE_VALUES : COIN_VALUES)[position] ?? 0;
+  return cashValues(kind)[position] ?? 0;
 }
 
 /** `m_total4`: "0" in red before anything is counted, then the amount, green when exactly right. */

@@ -45,8 +45,6 @@ import {
 import { SHOP_LOOKS } from './art/town';
 import { clothLook, GOODS_LOOKS, parsePackName } from './looks';
 import {
-  CASH_COINS,
-  CASH_NOTES,
   coinItem,
   dishItem,
   INGREDIENT_ITEMS,
@@ -62,6 +60,7 @@ import {
   type VIDEOBOX_ITEMS,
 } from '../../src/packages/pictures';
 import { C } from './palette';
+import { COIN_VALUES, NOTE_VALUES } from '../../src/retail/denominations';
 import type { Picture } from './shapes';
 
 /** The subtitle under the game's name on the start screen. */
@@ -73,8 +72,8 @@ const KEY_LABELS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '.', 'back
 
 const cashAndKeys = (): Record<string, () => Picture> =>
   Object.fromEntries([
-    ...CASH_NOTES.map((v, i) => [noteItem(i), () => notePicture(i, v)]),
-    ...CASH_COINS.map((v, i) => [coinItem(i), () => coinPicture(i, v)]),
+    ...NOTE_VALUES.map((v, i) => [noteItem(i), () => notePicture(i, v)]),
+    ...COIN_VALUES.map((v, i) => [coinItem(i), () => coinPicture(i, v)]),
     ...KEY_ITEMS.map((k, i) => [k, () => keyPicture(KEY_LABELS[i])]),
   ]);
 

@@ -15,7 +15,7 @@ import {
 } from '../scenekit';
 import { levelWalls, storeBuilding } from './supermarket/building';
 import { counterDisplay, deliveryBox, GOODS_COUNT, goodsTemplates, HELD_SLOTS } from './supermarket/goods';
-import { LICENCE_LEVELS, POINTS, SHELF, SHELF_COUNT } from './supermarket/layout';
+import { CASH_CAMERA, LICENCE_LEVELS, POINTS, SHELF, SHELF_COUNT } from './supermarket/layout';
 import { customerRigs, customerTemplate, player, waypoints } from './supermarket/people';
 import { shelving, shelvingAdd } from './supermarket/shelves';
 import { ground, street } from './supermarket/street';
@@ -49,8 +49,8 @@ export function supermarket(): SceneDesc {
     counterDisplay(POINTS.counterDisplay),
     node('CashCamera', {
       position: POINTS.cashCamera,
-      rotation: [-40, 0, 0],
-      camera: { fov: 60, near: 0.05, far: 30 },
+      rotation: [-CASH_CAMERA.pitch, 0, 0],
+      camera: { fov: CASH_CAMERA.fov, near: 0.05, far: 30 },
       visible: false,
     }),
     cashModels(),

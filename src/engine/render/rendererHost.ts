@@ -7,8 +7,8 @@ import {
   WebGLRenderer,
   type Camera,
   type Object3D,
-  type PerspectiveCamera,
 } from 'three';
+import { fitToView } from '../camera';
 import { frameDriver, type FrameDriver } from '../frameDriver';
 import { getViewport, setViewport } from '../viewport';
 import { MeshBatcher } from './batcher';
@@ -135,7 +135,7 @@ export class RendererHost {
       this.calls = 0;
       return;
     }
-    fitCamera(camera);
+    fitToView(camera, getViewport());
     this.stage.matrixWorldAutoUpdate = false;
     this.renderer.render(this.stage, camera);
     this.stage.matrixWorldAutoUpdate = true;
@@ -213,13 +213,4 @@ function hasLight(node: Object3D): boolean {
     if ((n as { isLight?: boolean }).isLight) found = true;
   });
   return found;
-}
-
-function fitCamera(camera: Camera): void {
-  const p = camera as PerspectiveCamera;
-  const { width, height } = getViewport();
-  if (p.isPerspectiveCamera && p.aspect !== width / height) {
-    p.aspect = width / height;
-    p.updateProjectionMatrix();
-  }
 }

@@ -5,13 +5,14 @@
  * chance; the player counts out the change from the drawer or keys the price on the card terminal.
  * A payment accepted credits the coins and checks the customer out; the view stays for the next.
  */
-import { Camera, Vector3 } from 'three';
+import { Camera, PerspectiveCamera, Vector3 } from 'three';
 import { Const } from '../../data/Const';
+import { keepViewWidth } from '../../engine/camera';
 import { setActive, type Node3D } from '../../engine/node';
 import { PlatMgr } from '../../framework/platform/PlatMgr';
 import { soundMgr } from '../../framework/soundMgr';
 import { TipsWin } from '../../framework/TipsWin';
-import { Stage } from '../../ui/Stage';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, Stage } from '../../ui/Stage';
 import type { UIPointerEvent } from '../../ui/pointer';
 import { confirmCard, pressKey, type KeypadKey } from '../cardKeypad';
 import { amountDue, cashValue, confirmChange, drawPayment, type Payment } from '../cashChange';
@@ -105,6 +106,8 @@ export class Checkout<A> implements PlayCheckout {
     leader.position.copy(leader.parent ? leader.parent.worldToLocal(at) : at);
     this.play.stopPlayer();
     floor.player.setCamera(false);
+    // Framed for the design's screen: a narrower one still shows the whole counter across.
+    if (CashCamera instanceof PerspectiveCamera) keepViewWidth(CashCamera, DESIGN_WIDTH / DESIGN_HEIGHT);
     setActive(CashCamera, true);
   }
 

@@ -1,18 +1,24 @@
 /**
  * Cash flying into the drawer: every note or coin the player counts out is a copy of its model,
- * thrown from the checkout camera into one of the drawer's two compartments with a little scatter.
+ * thrown from the checkout camera into that model's own compartment (coin cups apart from note
+ * bins), lying flat with a little scatter.
  */
 import { MathUtils, Vector3 } from 'three';
 import { addChild, cloneNode, destroyNode, getChildAt, setActive, type Node3D } from '../../engine/node';
 import { tweenTo } from '../../engine/tween';
 import { Utils } from '../../framework/Utils';
-import type { CashKind } from '../cashChange';
+import type { CashKind } from '../denominations';
 import type { FloorNodes } from '../play/floorNodes';
 
 export const CASH_FLIGHT_MS = 500;
-/** Largest scatter along x and along z, and the largest lift (a coin may lift twice). */
-export const CASH_SCATTER = 0.1;
+/**
+ * Largest scatter along x and along z, and the largest lift (a coin may lift twice): small enough
+ * that a copy stays inside its compartment.
+ */
+export const CASH_SCATTER = 0.008;
 export const CASH_LIFT = 0.01;
+/** A note lands turned by at most this much (degrees), so it stays across its bin; a coin any way. */
+export const NOTE_TURN = 5;
 /** Scatter and lift are drawn in this many steps of their largest amount. */
 const STEPS = 1000;
 
@@ -32,16 +38,11 @@ export function createCoin(nodes: CashNodes, kind: CashKind, position: number): 
   nodes.CoinsCreater.updateWorldMatrix(true, false);
   const start = nodes.CashCamera.getWorldPosition(new Vector3());
   cash.position.copy(nodes.CoinsCreater.worldToLocal(start));
-  cash.rotation.set(
-    MathUtils.degToRad(90),
-    MathUtils.degToRad(Utils.MakeRandomInt(360)),
-    MathUtils.degToRad(90),
-    'YXZ',
-  );
+  const turn = kind === 0 ? Utils.MakeRandomInt(360) : Utils.MakeRandomInt(NOTE_TURN + 1, -NOTE_TURN);
+  cash.rotation.set(0, MathUtils.degToRad(turn), 0);
   setActive(cash, true);
 
-  const compartment = getChildAt(nodes.coins, Utils.MakeRandomInt(nodes.coins.children.length))!;
-  const target = compartment.getWorldPosition(new Vector3());
+  const target = template.getWorldPosition(new Vector3());
   target.x += eitherWay(upTo(CASH_SCATTER));
   target.z += eitherWay(upTo(CASH_SCATTER));
   target.y += upTo(CASH_LIFT) + (kind === 0 ? upTo(CASH_LIFT) : 0);

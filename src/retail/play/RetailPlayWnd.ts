@@ -320,8 +320,10 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
 
   /** The ray from the checkout camera through a point of the 3D view. */
   RAYCharge(point: Point2, reach = AIM_REACH): boolean {
-    const camera = this.floor?.nodes.CashCamera;
-    return camera ? this.aim.throughPoint(camera as PerspectiveCamera, point, reach) : false;
+    const nodes = this.floor?.nodes;
+    return nodes
+      ? this.aim.throughPoint(nodes.CashCamera as PerspectiveCamera, point, nodes.leader, reach)
+      : false;
   }
 
   /** The action button: acts on what the crosshair shows within reach. */

@@ -44,15 +44,15 @@ export class Aim {
     return this.cast(camera, c.x, c.y, reach, self);
   }
 
-  /** From the checkout camera through a point of the 3D view. */
-  throughPoint(camera: Camera, point: Point2, reach = AIM_REACH): boolean {
-    return this.cast(camera, point.x, point.y, reach, null);
+  /** From the checkout camera through a point of the 3D view; the player standing there never blocks it. */
+  throughPoint(camera: Camera, point: Point2, self: Node3D, reach = AIM_REACH): boolean {
+    return this.cast(camera, point.x, point.y, reach, self);
   }
 
-  private cast(camera: Camera, x: number, y: number, reach: number, self: Node3D | null): boolean {
+  private cast(camera: Camera, x: number, y: number, reach: number, self: Node3D): boolean {
     screenRay(camera, x, y, this.ray);
     const world = PhysicsWorld.of(camera);
-    const found = world?.raycast(this.ray, reach, self ? { exclude: self } : {}, this.lastHit) ?? null;
+    const found = world?.raycast(this.ray, reach, { exclude: self }, this.lastHit) ?? null;
     this.hit = found?.node ?? null;
     return found !== null;
   }

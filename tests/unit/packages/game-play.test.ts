@@ -7,7 +7,7 @@ import {
   KEY_POINT,
   COIN_ITEMS,
   NOTE_ITEMS,
-} from '../../../src/packages/Game/play/checkout';
+} from '../../../src/packages/Game/play/checkoutItems';
 import { JOYSTICK_CENTRE, JOYSTICK_REACH } from '../../../src/packages/Game/play/hud';
 import { playComponents } from '../../../src/packages/Game/play';
 import {
@@ -429,7 +429,7 @@ describe('the checkout screens', () => {
   it.each([
     ['m_pages', UICoinPaper, NOTE_ITEMS],
     ['m_coins', UICoin, COIN_ITEMS],
-  ] as const)('puts the drawer row %s in denomination order, button i on face i', (row, cls, items) => {
+  ] as const)('puts the drawer column %s in denomination order, button i on face i', (row, cls, items) => {
     const box = build('CoinBox', UICoinBox);
     const buttons = box.member(row).children;
     expect(buttons).toHaveLength(5);
@@ -439,7 +439,7 @@ describe('the checkout screens', () => {
       const face = b as UICoinPaper;
       expect(face.m_flag.selectedIndex).toBe(i);
       expect(face.icon).toBe(pkg.pictureURL(items[i]));
-      if (i > 0) expect(b.x).toBeGreaterThanOrEqual(buttons[i - 1].x + buttons[i - 1].width);
+      if (i > 0) expect(b.y).toBeGreaterThanOrEqual(buttons[i - 1].y + buttons[i - 1].height);
     });
   });
 

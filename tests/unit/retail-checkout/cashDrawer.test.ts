@@ -2,7 +2,8 @@
  * Counting change out of the drawer at the supermarket's counter: the figures the register shows,
  * which change is accepted and what it credits, the cash models flying into the drawer, the reset.
  */
-import { Vector3 } from 'three';
+import { Box3, Quaternion, Vector3 } from 'three';
+import type { Node3D } from '../../../src/engine/node';
 import { describe, expect, it } from 'vitest';
 import { Const } from '../../../src/data/Const';
 import { dataMgr } from '../../../src/data/GameDataMgr';
@@ -29,6 +30,9 @@ const NOTES = [100, 500, 1000, 2000, 5000];
 const COINS = [1, 5, 10, 25, 50];
 const pathOf = (value: number): string =>
   NOTES.includes(value) ? note(NOTES.indexOf(value)) : coin(COINS.indexOf(value));
+
+/** Distance on the floor plane. */
+const flat = (a: Vector3, b: Vector3): number => Math.hypot(a.x - b.x, a.z - b.z);
 
 async function count(c: Counter, values: readonly number[]): Promise<void> {
   for (const v of values) await c.game.press(c.wnd.windowName, pathOf(v));
@@ -132,17 +136,37 @@ describe('the drawer', () => {
     const camera = CashCamera.getWorldPosition(new Vector3());
     expect(piece.getWorldPosition(new Vector3()).distanceTo(camera)).toBeLessThan(0.05);
     expect([paper.visible, piece.visible]).toEqual([true, true]);
+  });
 
+  it('lays every coin in its own cup and every note in its own bin, flat, coins never on notes', async () => {
+    const c = await openCounter(9000);
+    await startPayment(c, 4, 'cash');
+    // Each denomination three times, in a mixed order.
+    await count(c, [...COINS, ...NOTES, ...NOTES, ...COINS, ...COINS, ...NOTES].reverse());
     await c.game.advanceSeconds(0.6);
-    const compartments = coins.children.map((g) => g.getWorldPosition(new Vector3()));
-    for (const cash of [paper, piece]) {
+    const { CoinsCreater, coins } = c.wnd.floor!.nodes;
+    const templates = coins.children.flatMap((row) => row.children);
+    const footprint = (n: Node3D): Box3 => {
+      const b = new Box3().setFromObject(n, true);
+      return b.set(new Vector3(b.min.x, 0, b.min.z), new Vector3(b.max.x, 0, b.max.z));
+    };
+    const up = new Vector3();
+    for (const cash of CoinsCreater.children) {
       const at = cash.getWorldPosition(new Vector3());
-      const near = compartments.some(
-        (p) =>
-          Math.abs(at.x - p.x) <= 0.1 && Math.abs(at.z - p.z) <= 0.1 && at.y >= p.y && at.y <= p.y + 0.02,
+      const nearest = templates.reduce((best, t) =>
+        flat(t.getWorldPosition(new Vector3()), at) < flat(best.getWorldPosition(new Vector3()), at)
+          ? t
+          : best,
       );
-      expect(near, `${cash.name} at ${at.toArray()}`).toBe(true);
+      expect(nearest.name, `${cash.name} at ${at.toArray()}`).toBe(cash.name);
+      up.set(0, 1, 0).applyQuaternion(cash.getWorldQuaternion(new Quaternion()));
+      expect(up.y, `${cash.name} lies flat`).toBeGreaterThan(0.999);
     }
+    const isNote = (n: Node3D): boolean => coins.children[1].children.some((t) => t.name === n.name);
+    const notes = CoinsCreater.children.filter(isNote).map(footprint);
+    const coinsLaid = CoinsCreater.children.filter((n) => !isNote(n)).map(footprint);
+    expect([notes.length, coinsLaid.length]).toEqual([15, 15]);
+    for (const n of notes) for (const k of coinsLaid) expect(n.intersectsBox(k)).toBe(false);
   });
 
   it('reset takes the cash back out and counts from nothing again', async () => {

@@ -5,13 +5,12 @@ import {
   amountDue,
   cashValue,
   changeAccepted,
-  COIN_VALUES,
   confirmChange,
   countedDisplay,
   drawPayment,
-  NOTE_VALUES,
   type Payment,
 } from '../../../src/retail/cashChange';
+import { COIN_VALUES, NOTE_VALUES } from '../../../src/retail/denominations';
 import { freshGame, scriptDraws } from './retailFixture';
 
 beforeEach(() => {

@@ -1,61 +1,54 @@
 /**
- * The checkout's money and card terminal: five notes and five coins in the colours and sizes of
- * the cash models, the keypad keys, and the customer's bank card.
+ * The checkout's money and card terminal: five notes and five coins in the looks of the cash models
+ * (their colours and sizes), each printed with its money value, the keypad keys, and the
+ * customer's bank card.
  */
 import { fl, item, ol, st } from '../kit';
 import { glyphRun, lettering } from '../lettering';
-import { C, darker, lighter, sceneColour, type PaletteName } from '../palette';
+import { moneyText } from '../../../src/data/money';
+import { COIN_LOOKS, NOTE_LOOKS } from '../../scenekit/money';
+import { C, darker, sceneColour } from '../palette';
 import { circle, ellipse, group, line, path, picture, poly, rect, starPoints, type Picture } from '../shapes';
 import { ICONS } from './icons';
 
-/** Note faces by position (1, 5, 10, 20, 50), as the note models. */
-const NOTE_FACES: readonly PaletteName[] = ['sage', 'sky', 'apricot', 'lilac', 'coral'];
+/** The figure printed on cash of `value` hundredths: its money value, as the register shows money. */
+const figure = (value: number): string => moneyText(value);
 
-/** Coins by position (0.01, 0.05, 0.10, 0.25, 0.50): radius in metres, metal, centre, as the models. */
-const COIN_LOOKS: readonly [number, PaletteName, PaletteName][] = [
-  [0.0095, 'copper', 'copper'],
-  [0.0105, 'silver', 'steel'],
-  [0.009, 'silver', 'silver'],
-  [0.012, 'silver', 'gold'],
-  [0.0125, 'gold', 'gold'],
-];
-
-/** The figure printed on a note or coin of `value` hundredths. */
-const figure = (value: number, note: boolean): string => String(note ? value / 100 : value);
+const LARGEST_COIN = Math.max(...COIN_LOOKS.map((c) => c.radius));
 
 export function notePicture(position: number, value: number): Picture {
-  const face = sceneColour(NOTE_FACES[position]);
-  const text = figure(value, true);
+  const face = sceneColour(NOTE_LOOKS[position].face);
+  const border = sceneColour(NOTE_LOOKS[position].border);
+  const text = figure(value);
   return picture(200, 96, [
     rect(6, 10, 188, 82, fl(C.outline, 0.2), 8),
     rect(6, 4, 188, 82, ol(face, 4), 8),
-    rect(16, 14, 168, 62, st(lighter(face, 0.45), 3), 5),
-    ellipse(58, 45, 26, 24, ol(C.cream, 3)),
-    poly(starPoints(58, 45, 13, 6, 5), fl(lighter(face, 0.1))),
-    rect(104, 22, 70, 46, fl(C.cream), 6),
-    lettering(text, { x: 139, y: 45, height: 26, colour: darker(face, 0.35), outline: null, weight: 0.26 }),
+    rect(14, 12, 172, 66, st(border, 3), 5),
+    ellipse(46, 45, 22, 22, ol(C.cream, 3)),
+    poly(starPoints(46, 45, 11, 5, 5), fl(border)),
+    rect(76, 20, 102, 50, fl(C.cream), 6),
     lettering(text, {
-      x: 28,
-      y: 22,
-      height: 9,
-      colour: C.white,
-      outline: darker(face, 0.4),
-      outlineWeight: 0.1,
+      x: 127,
+      y: 45,
+      height: Math.min(26, (90 * 10) / glyphRun(text).width),
+      colour: darker(border, 0.25),
+      outline: null,
+      weight: 0.26,
     }),
   ]);
 }
 
 export function coinPicture(position: number, value: number): Picture {
-  const [radius, metal, centre] = COIN_LOOKS[position];
-  const r = (54 * radius) / 0.0125;
+  const { radius, metal, centre } = COIN_LOOKS[position];
+  const r = (58 * radius) / LARGEST_COIN;
   const m = sceneColour(metal);
   const c = sceneColour(centre);
-  const label = figure(value, false);
+  const label = figure(value);
   return item([
     circle(64, 68, r, fl(darker(m, 0.4))),
     circle(64, 62, r, ol(m, 4)),
-    circle(64, 62, r * 0.6, ol(c, 3)),
-    circle(64, 62, r * 0.82, st(darker(m, 0.15), 2.5)),
+    circle(64, 62, r * 0.76, ol(c, 3)),
+    circle(64, 62, r * 0.88, st(darker(m, 0.2), 2.5)),
     path(
       [
         ['M', 64 - r * 0.72, 62 - r * 0.3],
@@ -66,9 +59,10 @@ export function coinPicture(position: number, value: number): Picture {
     lettering(label, {
       x: 64,
       y: 62,
-      height: Math.min(r * 0.55, (r * 0.95 * 10) / glyphRun(label).width),
-      colour: C.white,
-      outlineWeight: 0.12,
+      height: Math.min(r * 0.56, (r * 1.15 * 10) / glyphRun(label).width),
+      colour: darker(m, 0.62),
+      outline: null,
+      weight: 0.28,
     }),
   ]);
 }

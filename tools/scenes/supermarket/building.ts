@@ -7,6 +7,7 @@
 import {
   bevelBox,
   box,
+  cashDrawer,
   cashRegister,
   collider,
   counter,
@@ -159,20 +160,6 @@ const signRodsMesh = shared(() =>
   ]),
 );
 
-/** The cash drawer: an open tray with compartments for notes (nearer the cashier) and coins. */
-const drawerMesh = shared(() =>
-  meshDef('cash_drawer', [
-    part(P.charcoal, place(bevelBox(0.52, 0.03, 0.34, 0.01), [0, -0.01, 0])),
-    part(
-      P.steel,
-      merge(
-        place(box(0.5, 0.015, 0.006), [0, 0.012, 0]),
-        ...[-0.125, 0, 0.125].map((x) => place(box(0.006, 0.015, 0.32), [x, 0.012, 0])),
-      ),
-    ),
-  ]),
-);
-
 const matMesh = shared(() =>
   meshDef('door_mat', [
     part(P.berry, place(box(2.2, 0.012, 1.2), [0, 0.006, 0])),
@@ -285,6 +272,17 @@ function decorations(): SceneNode[] {
   ];
 }
 
+/** The cashier's side of the counter: a cabinet of drawers, so the counter reads as furniture from behind. */
+const cabinetMesh = shared(() => {
+  const w = COUNTER.width - 0.1;
+  const fronts = [-0.75, 0, 0.75].flatMap((x) => [0.28, 0.62].map((y) => [x, y] as const));
+  return meshDef('counter_cabinet', [
+    part(P.wood, place(box(w, COUNTER.height - 0.1, 0.02), [0, (COUNTER.height - 0.1) / 2 + 0.05, 0])),
+    part(P.cream, merge(...fronts.map(([x, y]) => place(bevelBox(0.66, 0.28, 0.02, 0.01), [x, y, 0.015])))),
+    part(P.steel, merge(...fronts.map(([x, y]) => place(box(0.16, 0.025, 0.025), [x, y + 0.07, 0.03])))),
+  ]);
+});
+
 function checkoutCounter(): SceneNode[] {
   return [
     counter('counter', COUNTER.width, COUNTER.depth, COUNTER.height, {
@@ -293,7 +291,11 @@ function checkoutCounter(): SceneNode[] {
       top: P.cream,
     }),
     cashRegister(POINTS.register),
-    node('cash_drawer', { position: POINTS.drawer, mesh: drawerMesh() }),
+    node('counter_cabinet', {
+      position: [COUNTER.position[0], 0, COUNTER.position[2] + COUNTER.depth / 2 + 0.01],
+      mesh: cabinetMesh(),
+    }),
+    cashDrawer(POINTS.drawer),
   ];
 }
 

@@ -74,8 +74,8 @@ export const POINTS = {
   /** on the sidewalk in front of the door */
   outDoor: [DOOR.x, 0, 1.8] as Vec3,
   inDoor: [DOOR.x, 0, -2.6] as Vec3,
-  /** in front of the counter, on the customers' side */
-  check: [1.3, 0, -2.8] as Vec3,
+  /** in front of the counter, on the customers' side, facing the cashier across the counter display */
+  check: [1.5, 0, -2.8] as Vec3,
   /** spawn and exit points on the sidewalk, away from the door */
   npcCreate: [
     [-14, 0, 2.6],
@@ -91,17 +91,23 @@ export const POINTS = {
     [-2.7, 0, -0.5],
     [-3.35, 0, -0.5],
   ] as Vec3[],
-  register: [2.75, TOP, -1.75] as Vec3,
-  /** the cash drawer on the cashier's side of the counter top */
-  drawer: [2.05, TOP + 0.012, -1.58] as Vec3,
+  register: [2.7, TOP, -1.85] as Vec3,
+  /** the cash drawer on the cashier's side of the counter top (the top of its floor) */
+  drawer: [1.72, TOP + 0.03, -1.66] as Vec3,
   /**
-   * where the goods of a paying customer stand on the counter: just left of the checkout camera's
-   * middle, above the drawer, so that no register screen covers them (the display sits top left)
+   * where the goods of a paying customer stand on the counter: between the customer and the
+   * drawer, just left of the checkout camera's middle, where no register screen covers them
    */
-  counterDisplay: [1.8, TOP, -1.85] as Vec3,
-  /** behind the counter, looking down at it; the player stands here while serving */
-  cashCamera: [1.95, 1.55, -0.9] as Vec3,
+  counterDisplay: [1.65, TOP, -1.98] as Vec3,
+  /** behind the counter, looking over it at the customer; the player stands here while serving */
+  cashCamera: [1.85, 1.75, -0.95] as Vec3,
 } as const;
+
+/**
+ * The checkout camera's pitch (down) and vertical field of view, degrees: the customer's head and
+ * shoulders at the top, the goods and the drawer below, the counter's near edge just out of view.
+ */
+export const CASH_CAMERA = { pitch: 23, fov: 66 } as const;
 
 export const EYE_HEIGHT = 1.6;
 /** Customers and the player: an upright cylinder, which the character controller can step with. */

@@ -1,27 +1,16 @@
 import { KEEP, type ChildDecl, type ComponentDecl } from '../../../ui/decl';
+import { COIN_ITEMS, KEY_BACK, KEY_ITEMS, KEY_POINT, NOTE_ITEMS } from './checkoutItems';
 import { button, labelled, layer, picture, screenLayer, shape, text, type Source } from './widgets';
 
 /**
  * The checkout view: a tap surface over the 3D counter, the register display, the cash drawer with
- * its ten denominations and the card keypad. The counter model shows in the middle of the screen,
- * so the screens keep to the top left (display), the right (keypad) and the bottom (drawer), on
- * any screen's shape.
+ * its ten denominations and the card keypad. The customer, the goods on the counter and the drawer
+ * they are paid into show in the middle and at the bottom, so the screens keep to the top left
+ * (display) and the right (drawer or keypad, one at a time), on any screen's shape.
  */
 
 const W = 1136;
 const H = 640;
-
-/** Pictures of the drawer's notes and coins by position (1.00 to 50.00, 0.01 to 0.50). */
-export const NOTE_ITEMS = ['note_100', 'note_500', 'note_1000', 'note_2000', 'note_5000'] as const;
-export const COIN_ITEMS = ['coin_1', 'coin_5', 'coin_10', 'coin_25', 'coin_50'] as const;
-/** Pictures of the keys by the keypad's `m_flag`: digits 0 to 9, the point (10) and delete (11). */
-export const KEY_ITEMS = [
-  ...['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'].map((d) => `key_${d}`),
-  'key_point',
-  'key_back',
-] as const;
-export const KEY_POINT = 10;
-export const KEY_BACK = 11;
 
 /** Component names of the checkout view. */
 export interface CheckoutNames {
@@ -56,16 +45,16 @@ export function checkoutView(names: CheckoutNames, src: Source): ComponentDecl {
         type: 'component',
         name: 'm_coinbox',
         component: names.coinbox,
-        x: (W - DRAWER_WIDTH) / 2,
-        y: H - 16 - 180,
+        x: W - 24 - PANEL_WIDTH,
+        y: 60,
         visible: false,
-        edges: KEEP.bottom,
+        edges: KEEP.topRight,
       },
       {
         type: 'component',
         name: 'm_creditcard',
         component: names.creditcard,
-        x: W - 24 - 336,
+        x: W - 24 - PANEL_WIDTH,
         y: 60,
         visible: false,
         edges: KEEP.topRight,
@@ -125,46 +114,62 @@ export function registerDisplay(idleText: string): ComponentDecl {
 }
 
 const NOTE = { width: 150, height: 72 };
-const COIN = { width: 80, height: 80 };
-const PITCH = 160;
-const ROW_WIDTH = 4 * PITCH + NOTE.width;
-const DRAWER_WIDTH = 16 + ROW_WIDTH + 16 + 110 + 16;
+const COIN = { width: 84, height: 84 };
+/** The drawer and the card terminal share the right side of the screen; one shows at a time. */
+const PANEL_WIDTH = 336;
+const ROW_PITCH = 86;
+const ROWS_TOP = 14;
+const DRAWER_BUTTONS_Y = ROWS_TOP + 5 * ROW_PITCH + 8;
+const DRAWER_HEIGHT = DRAWER_BUTTONS_Y + 72 + 14;
 
 /**
- * The cash drawer: five notes over five coins, each at position i with its `m_flag` on page i.
- * The note and coin components come from `src`'s package.
+ * The cash drawer: the notes in a column beside the coins, worth more further down, each at
+ * position i with its `m_flag` on page i; reset and confirm below. The note and coin components
+ * come from `src`'s package.
  */
 export function drawer(note: string, coin: string, src: Source): ComponentDecl {
-  const row = (name: string, component: string, y: number, size: typeof NOTE, count: number): ChildDecl => ({
+  const column = (
+    name: string,
+    component: string,
+    x: number,
+    size: typeof NOTE,
+    count: number,
+  ): ChildDecl => ({
     type: 'group',
     name,
-    x: 16,
-    y,
-    width: ROW_WIDTH,
-    height: size.height,
+    x,
+    y: ROWS_TOP,
+    width: size.width,
+    height: count * ROW_PITCH,
     children: Array.from({ length: count }, (_, i) => ({
       type: 'component' as const,
       name: `${component}${i}`,
       component,
       pkg: src.pkg,
-      x: i * PITCH + (NOTE.width - size.width) / 2,
-      y: 0,
+      x: 0,
+      y: i * ROW_PITCH + (ROW_PITCH - size.height) / 2,
       select: { m_flag: i },
     })),
   });
-  const side = 16 + ROW_WIDTH + 16;
+  const half = (PANEL_WIDTH - 3 * 16) / 2;
   return {
-    width: DRAWER_WIDTH,
-    height: 180,
+    width: PANEL_WIDTH,
+    height: DRAWER_HEIGHT,
     className: 'ui-card gp-drawer',
     children: [
-      row('m_pages', note, 12, NOTE, NOTE_ITEMS.length),
-      row('m_coins', coin, 92, COIN, COIN_ITEMS.length),
-      button('m_reset', '重置', { x: side, y: 12, width: 110, height: 72 }, src, {
+      column('m_pages', note, 16, NOTE, NOTE_ITEMS.length),
+      column(
+        'm_coins',
+        coin,
+        16 + NOTE.width + (PANEL_WIDTH - 16 - NOTE.width - COIN.width) / 2,
+        COIN,
+        COIN_ITEMS.length,
+      ),
+      button('m_reset', '重置', { x: 16, y: DRAWER_BUTTONS_Y, width: half, height: 72 }, src, {
         look: 'plain',
         className: 'gp-small',
       }),
-      button('m_sure', '确定', { x: side, y: 96, width: 110, height: 72 }, src, {
+      button('m_sure', '确定', { x: 32 + half, y: DRAWER_BUTTONS_Y, width: half, height: 72 }, src, {
         look: 'secondary',
         className: 'gp-small',
       }),
@@ -178,7 +183,7 @@ export function keypad(key: string, src: Source): ComponentDecl {
   const keyName = (flag: number): string =>
     flag === KEY_POINT ? 'm_numberpoint' : flag === KEY_BACK ? 'm_numberback' : `m_number${flag}`;
   return {
-    width: 336,
+    width: PANEL_WIDTH,
     height: 564,
     className: 'ui-card gp-card-terminal',
     children: [
