@@ -58,6 +58,7 @@ export const GAME_UI_ITEMS = [
   'coin',
   'star',
   'hand',
+  'turn_arrow',
   'home_supermarket',
   'home_card',
   'home_cloth',

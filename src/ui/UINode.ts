@@ -10,7 +10,7 @@ export type PointerListener = (e: UIPointerEvent) => void;
  * A display node of the toolkit over one DOM element. Geometry is kept here, in design units, and
  * written to the element's style; coordinate conversion reads it, never the layout, so it works
  * headless. A node's (x, y) is its top-left corner in its parent, or its pivot point when the pivot
- * is the anchor; scaling happens around the pivot.
+ * is the anchor; scaling and turning happen around the pivot.
  */
 export class UINode {
   readonly element: HTMLElement;
@@ -24,6 +24,8 @@ export class UINode {
   private heightValue = 0;
   private scaleXValue = 1;
   private scaleYValue = 1;
+  /** Degrees, clockwise on screen (y points down). */
+  private rotationValue = 0;
   private pivotXValue = 0;
   private pivotYValue = 0;
   private anchorValue = false;
@@ -82,6 +84,14 @@ export class UINode {
   }
   set scaleY(v: number) {
     this.setScale(this.scaleXValue, v);
+  }
+  /** Turn about the pivot in degrees, clockwise on screen; applied after the scale. */
+  get rotation(): number {
+    return this.rotationValue;
+  }
+  set rotation(degrees: number) {
+    this.rotationValue = finite(degrees, 0);
+    this.applyGeometry();
   }
   get pivotX(): number {
     return this.pivotXValue;
@@ -147,8 +157,14 @@ export class UINode {
     s.width = this.widthValue > 0 ? `${this.widthValue}px` : '';
     s.height = this.heightValue > 0 ? `${this.heightValue}px` : '';
     const scaled = this.scaleXValue !== 1 || this.scaleYValue !== 1;
-    s.transformOrigin = scaled ? `${this.pivotXValue * 100}% ${this.pivotYValue * 100}%` : '';
-    s.transform = scaled ? `scale(${this.scaleXValue}, ${this.scaleYValue})` : '';
+    const turned = this.rotationValue !== 0;
+    s.transformOrigin = scaled || turned ? `${this.pivotXValue * 100}% ${this.pivotYValue * 100}%` : '';
+    s.transform = [
+      turned ? `rotate(${this.rotationValue}deg)` : '',
+      scaled ? `scale(${this.scaleXValue}, ${this.scaleYValue})` : '',
+    ]
+      .filter(Boolean)
+      .join(' ');
   }
 
   // ---- edges ----------------------------------------------------------------------------------
@@ -232,20 +248,16 @@ export class UINode {
     const kx = this.pivotXValue * this.widthValue;
     const ky = this.pivotYValue * this.heightValue;
     const off = this.parent ? this.parent.childOffset() : { x: 0, y: 0 };
-    return {
-      x: this.originX + kx + (px - kx) * this.scaleXValue + off.x,
-      y: this.originY + ky + (py - ky) * this.scaleYValue + off.y,
-    };
+    const t = turn((px - kx) * this.scaleXValue, (py - ky) * this.scaleYValue, this.rotationValue);
+    return { x: this.originX + kx + t.x + off.x, y: this.originY + ky + t.y + off.y };
   }
 
   private fromParent(qx: number, qy: number): { x: number; y: number } {
     const kx = this.pivotXValue * this.widthValue;
     const ky = this.pivotYValue * this.heightValue;
     const off = this.parent ? this.parent.childOffset() : { x: 0, y: 0 };
-    return {
-      x: kx + (qx - off.x - this.originX - kx) / (this.scaleXValue || 1e-9),
-      y: ky + (qy - off.y - this.originY - ky) / (this.scaleYValue || 1e-9),
-    };
+    const t = turn(qx - off.x - this.originX - kx, qy - off.y - this.originY - ky, -this.rotationValue);
+    return { x: kx + t.x / (this.scaleXValue || 1e-9), y: ky + t.y / (this.scaleYValue || 1e-9) };
   }
 
   /** A point in this node's coordinates to stage coordinates (layers of the stage sit at its origin). */
@@ -454,4 +466,12 @@ export class UINode {
 
 function finite(v: number, fallback: number): number {
   return Number.isFinite(v) ? v : fallback;
+}
+
+/** (x, y) turned clockwise on screen by `degrees` about the origin. */
+function turn(x: number, y: number, degrees: number): { x: number; y: number } {
+  if (degrees === 0) return { x, y };
+  const r = (degrees * Math.PI) / 180;
+  const [c, s] = [Math.cos(r), Math.sin(r)];
+  return { x: x * c - y * s, y: x * s + y * c };
 }

@@ -16,7 +16,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, Stage } from '../../ui/Stage';
 import type { UIPointerEvent } from '../../ui/pointer';
 import { confirmCard, pressKey, type KeypadKey } from '../cardKeypad';
 import { amountDue, cashValue, confirmChange, drawPayment, type Payment } from '../cashChange';
-import { pointAtNode } from '../day/hintHand';
+import { hideHint, pointAtNode } from '../day/hintHand';
 import type { CheckoutTarget } from '../play/actionButton';
 import type { PlayContext } from '../play/playContext';
 import type { PlayCheckout } from '../play/playParts';
@@ -99,8 +99,8 @@ export class Checkout<A> implements PlayCheckout {
     // Idle at every entry: a payment left when the day ended does not carry into the next.
     this.endPayment();
     this.play.view.m_change.selectedIndex = PlayPage.checkout;
-    // The floor's hint hand has no meaning here; the counter's hand follows within a second.
-    this.play.view.m_hands.visible = false;
+    // The floor's hint has no meaning here; the counter's hand follows within a second.
+    hideHint(this.play.view);
     const { leader, CashCamera } = floor.nodes;
     const at = CashCamera.getWorldPosition(new Vector3());
     leader.position.copy(leader.parent ? leader.parent.worldToLocal(at) : at);
@@ -116,7 +116,7 @@ export class Checkout<A> implements PlayCheckout {
     soundMgr.playSound(CheckoutSounds.leave);
     this.endPayment();
     this.play.view.m_change.selectedIndex = PlayPage.floor;
-    this.play.view.m_hands.visible = false;
+    hideHint(this.play.view);
     const floor = this.play.floor;
     if (!floor) return;
     setActive(floor.nodes.CashCamera, false);
@@ -134,7 +134,7 @@ export class Checkout<A> implements PlayCheckout {
     const { checking, CashCamera, CreatePeoples } = floor.nodes;
     const shown = Const.getSeeChild(checking);
     const camera = asCamera(CashCamera);
-    if (shown && camera) pointAtNode(this.play.view.m_hands, camera, shown, 0);
+    if (shown && camera) pointAtNode(this.play.view, camera, shown, 0);
     if (this.serving) return;
     for (const { state } of customersAtCounter(CreatePeoples)) {
       if (Const.childUnSee(checking)) Const.setChild(checking, false, state.goodsId);
@@ -154,7 +154,7 @@ export class Checkout<A> implements PlayCheckout {
     const goods = (PlatMgr.isMiniGame ? Const.getSeeChild(checking) : null) ?? hit;
     if (!goods || goods.parent !== checking) return;
     setActive(goods, false);
-    this.play.view.m_hands.visible = false;
+    hideHint(this.play.view);
     const customer = customersAtCounter(floor.nodes.CreatePeoples)[0];
     const row = customer && floor.shop.record.goods(customer.state.goodsId);
     if (!customer || !row) return;

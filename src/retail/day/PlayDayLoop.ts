@@ -41,7 +41,7 @@ export class PlayDayLoop<A> implements PlayDay {
     const play = this.play;
     if (guidedDay.running || play.view.m_change.selectedIndex !== PlayPage.floor) return;
     if (play.floor && play.camera) {
-      pointAt(play.view.m_hands, play.camera, hintTarget(play.floor));
+      pointAt(play.view, play.camera, hintTarget(play.floor));
     }
   }
 

@@ -2,16 +2,23 @@
  * The hint hand: it points at the next useful thing to do on the shop floor, the first matching
  * row of a fixed table (a box at the door, the trash for an empty box, a shelf for a full one, the
  * warehouse button before anything is stocked, the register while goods wait on the counter, the
- * open sign, the hint button). A 3D target is projected through a camera onto the stage; a target
- * behind the camera hides the hand.
+ * open sign, the hint button). A 3D target is projected through a camera onto the stage; when it
+ * lies out of view (to a side, above, below or behind) the hand gives way to an arrow at the edge
+ * of the view that points the way to turn.
  */
 import { Vector3, type Camera } from 'three';
 import { Const } from '../../data/Const';
 import { projectToScreen } from '../../engine/camera';
 import { getChildAt, type Node3D } from '../../engine/node';
+import { getViewport } from '../../engine/viewport';
 import { Stage } from '../../ui/Stage';
 import type { UINode } from '../../ui/UINode';
 import type { Floor } from '../play/floor';
+import type { PlayView } from '../play/playView';
+import { edgeArrow } from './edgeArrow';
+
+/** The hand and its arrow: one of them shows the hint at a time. */
+export type HintMarks = Pick<PlayView, 'm_hands' | 'm_turnArrow'>;
 
 /** What the hand points at: a scene node raised on screen by `raise` design units, or a HUD button. */
 export type HandTarget =
@@ -44,32 +51,49 @@ export function hintTarget<A>(floor: Floor<A>): HandTarget | null {
 const world = new Vector3();
 const screen = new Vector3();
 
-/** Puts the hand's fingertip where `camera` shows `node`, raised; hidden when the node is behind the camera. */
-export function pointAtNode(hand: UINode, camera: Camera, node: Node3D, raise: number): void {
+/**
+ * Puts the hand's fingertip where `camera` shows `node`, raised; while the node is out of view,
+ * the arrow at the edge points the way to turn instead.
+ */
+export function pointAtNode(marks: HintMarks, camera: Camera, node: Node3D, raise: number): void {
   node.getWorldPosition(world);
-  if (!projectToScreen(camera, world, screen)) {
-    hand.visible = false;
+  projectToScreen(camera, world, screen);
+  const scale = Stage.Instance.scale;
+  const view = getViewport();
+  const seen = { x: screen.x / scale, y: screen.y / scale, depth: screen.z };
+  const arrow = edgeArrow(seen, { width: view.width / scale, height: view.height / scale });
+  if (!arrow) {
+    marks.m_turnArrow.visible = false;
+    placeAtStagePoint(marks.m_hands, seen.x, seen.y - raise);
     return;
   }
-  const scale = Stage.Instance.scale;
-  placeAtStagePoint(hand, screen.x / scale, screen.y / scale - raise);
+  marks.m_hands.visible = false;
+  marks.m_turnArrow.rotation = arrow.rotation;
+  placeAtStagePoint(marks.m_turnArrow, arrow.x, arrow.y);
 }
 
 /** Puts the hand's fingertip on the middle of a HUD button. */
-export function pointAtButton(hand: UINode, button: UINode): void {
+export function pointAtButton(marks: HintMarks, button: UINode): void {
   const centre = button.localToGlobal(button.width / 2, button.height / 2);
-  placeAtStagePoint(hand, centre.x, centre.y);
+  marks.m_turnArrow.visible = false;
+  placeAtStagePoint(marks.m_hands, centre.x, centre.y);
 }
 
-/** Shows the hand at a target of the table, or hides it. */
-export function pointAt(hand: UINode, camera: Camera, target: HandTarget | null): void {
-  if (!target) hand.visible = false;
-  else if (target.kind === 'node') pointAtNode(hand, camera, target.node, target.raise);
-  else pointAtButton(hand, target.button);
+/** Hides the hand and its arrow. */
+export function hideHint(marks: HintMarks): void {
+  marks.m_hands.visible = false;
+  marks.m_turnArrow.visible = false;
 }
 
-function placeAtStagePoint(hand: UINode, stageX: number, stageY: number): void {
-  const local = hand.parent ? hand.parent.globalToLocal(stageX, stageY) : { x: stageX, y: stageY };
-  hand.setPosition(local.x, local.y);
-  hand.visible = true;
+/** Shows the hand (or its arrow) at a target of the table, or hides both. */
+export function pointAt(marks: HintMarks, camera: Camera, target: HandTarget | null): void {
+  if (!target) hideHint(marks);
+  else if (target.kind === 'node') pointAtNode(marks, camera, target.node, target.raise);
+  else pointAtButton(marks, target.button);
+}
+
+function placeAtStagePoint(mark: UINode, stageX: number, stageY: number): void {
+  const local = mark.parent ? mark.parent.globalToLocal(stageX, stageY) : { x: stageX, y: stageY };
+  mark.setPosition(local.x, local.y);
+  mark.visible = true;
 }

@@ -27,6 +27,7 @@ import { advanceGuide, GUIDE_WELCOME, guidedDay, GuideStep } from '../guide';
 import type { Point2 } from '../joystick';
 import { addExperience } from '../levelBar';
 import { NO_PRICE_CHANGE, runDailyPriceChange } from '../priceChange';
+import { hideHint } from '../day/hintHand';
 import { TerminalPage, type TerminalOpenData } from '../terminal/terminalView';
 import { Keyboard } from '../../ui/keyboard';
 import { Stage } from '../../ui/Stage';
@@ -195,7 +196,7 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
     const record = this.shop.record;
     this.today = beginDay(this.shop, dataMgr.Coin);
     view.m_change.selectedIndex = PlayPage.floor;
-    view.m_hands.visible = false;
+    hideHint(view);
     view.m_expressBar.visible = false;
     view.m_levelBar.m_level.text = this.shop.texts.levelLabel(record.level.get());
     view.m_levelBar.value = 0;

@@ -16,7 +16,7 @@ import type { PlayView } from './playView';
 /** The view members the day's parts drive. */
 export type PartsView = Pick<
   PlayView,
-  'm_change' | 'm_gameUI' | 'm_cashUI' | 'm_dayTime' | 'm_expressBar' | 'm_hands'
+  'm_change' | 'm_gameUI' | 'm_cashUI' | 'm_dayTime' | 'm_expressBar' | 'm_hands' | 'm_turnArrow'
 >;
 
 /** The checkout counter, as the one-second loop sees it. */

@@ -52,4 +52,6 @@ export interface PlayView extends UIComponent {
   m_expressBar: UIProgressBar & { m_deliveryNow: UIButton };
   /** The hint hand. */
   m_hands: UINode;
+  /** The arrow at the edge of the view, turned towards the hand's target when it is out of view. */
+  m_turnArrow: UINode;
 }

@@ -170,6 +170,7 @@ const COMPONENTS: readonly [string, NodeClass<UIComponent>, Kinds, Readonly<Reco
       m_levelBar: UIStoreLevelBar,
       m_expressBar: UIExpressBar,
       m_hands: UIImage,
+      m_turnArrow: UIImage,
     },
     { m_change: 2 },
   ],
@@ -341,10 +342,12 @@ describe('the play window', () => {
   ] as const)('sends a press at the centre on page %i to the look area or the counter', (page, expected) => {
     const wnd = build('GameWnd', UIGameWnd);
     wnd.m_change.selectedIndex = page;
-    // Bubbles, the build bar and the hint hand may be anywhere; none of them may take the press.
+    // Bubbles, the build bar and the hint hand or its arrow may be anywhere; none may take the press.
     wnd.m_gameUI.m_buildBar.visible = true;
-    wnd.m_hands.visible = true;
-    wnd.m_hands.setPosition(CENTRE.x, CENTRE.y);
+    for (const mark of [wnd.m_hands, wnd.m_turnArrow]) {
+      mark.visible = true;
+      mark.setPosition(CENTRE.x, CENTRE.y);
+    }
     const bubble = createNpcTip();
     wnd.m_gameUI.m_npcTips.addChild(bubble);
     bubble.setPosition(CENTRE.x, CENTRE.y + 40);

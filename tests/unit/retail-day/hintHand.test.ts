@@ -1,15 +1,17 @@
 /**
  * The supermarket's hint hand on the floor: the first matching row of its table, a 3D target
- * projected through the first-person camera and raised, a HUD button under the fingertip, hidden
- * behind the camera, off during the guide and in the checkout view.
+ * projected through the first-person camera and raised, a HUD button under the fingertip, an arrow
+ * at the edge of the view for a target out of view, off during the guide and in the checkout view.
  */
-import { Vector3 } from 'three';
+import { MathUtils, Vector3 } from 'three';
 import { describe, expect, it } from 'vitest';
 import { Const } from '../../../src/data/Const';
-import { projectToScreen, screenRay } from '../../../src/engine/camera';
+import { screenRay } from '../../../src/engine/camera';
 import type { Node3D } from '../../../src/engine/node';
 import { Mvc } from '../../../src/framework/Mvc';
+import { ARROW_INSET } from '../../../src/retail/day/edgeArrow';
 import { HAND_RAISE } from '../../../src/retail/day/hintHand';
+import { getViewport } from '../../../src/engine/viewport';
 import { Stage } from '../../../src/ui/Stage';
 import type { UINode } from '../../../src/ui/UINode';
 import { aimAndPress, aimAt, dayNames, sceneNode, type HeadlessGame, type PlayWindow } from '../../harness';
@@ -103,35 +105,89 @@ describe('the hint hand points', () => {
   });
 });
 
-describe('the hint hand hides', () => {
-  it('when its target lies behind the camera', async () => {
+/** Turns the player by `degrees` of yaw, as the harness turns it: the rig and the look it follows. */
+function turnBy(wnd: PlayWindow, degrees: number): void {
+  const view = wnd.MainCamera!.parent!;
+  view.rotation.y += MathUtils.degToRad(degrees);
+  (wnd.roleScript as unknown as { viewRoate: Vector3 }).viewRoate.y += degrees;
+}
+
+/** The middle of the arrow, in stage units. */
+function arrowAt(wnd: PlayWindow): { x: number; y: number } {
+  const arrow = wnd.view.m_turnArrow;
+  return arrow.parent!.localToGlobal(arrow.x, arrow.y);
+}
+
+describe('the hint hand gives way to an arrow at the edge', () => {
+  it.each([
+    // Turning left (a positive yaw) leaves a target that was ahead on the right.
+    ['behind on the right', 160, 'right'],
+    ['behind on the left', -160, 'left'],
+    ['to the right', 75, 'right'],
+    ['to the left', -75, 'left'],
+  ] as const)('while its target is %s, pointing the way to turn', async (_, turn, side) => {
     const { game, wnd } = await openMarket();
     const box = await boxAtDoor(game, wnd);
     await game.advanceFrames(1);
-    expect(wnd.view.m_hands.visible).toBe(true);
-    // Turned round, as the harness turns the player: the rig and the look it follows.
-    const view = wnd.MainCamera!.parent!;
-    view.rotation.y += Math.PI;
-    (wnd.roleScript as unknown as { viewRoate: Vector3 }).viewRoate.y += 180;
+    expect([wnd.view.m_hands.visible, wnd.view.m_turnArrow.visible]).toEqual([true, false]);
+
+    turnBy(wnd, turn);
     await game.advanceFrames(1);
-    expect(projectToScreen(wnd.MainCamera!, box.getWorldPosition(new Vector3()), new Vector3())).toBe(false);
-    expect(wnd.view.m_hands.visible).toBe(false);
+    const camera = wnd.MainCamera!;
+    // The side of the player the box is on, in the camera's own frame.
+    const towards = camera.worldToLocal(box.getWorldPosition(new Vector3()));
+    expect(towards.x < 0 ? 'left' : 'right').toBe(side);
+    expect([wnd.view.m_hands.visible, wnd.view.m_turnArrow.visible]).toEqual([false, true]);
+    const at = arrowAt(wnd);
+    const stage = {
+      width: getViewport().width / Stage.Instance.scale,
+      height: getViewport().height / Stage.Instance.scale,
+    };
+    expect(side === 'left' ? at.x : stage.width - at.x).toBeCloseTo(ARROW_INSET.x, 6);
+    expect(at.y).toBeGreaterThan(ARROW_INSET.y - 1e-6);
+    expect(at.y).toBeLessThan(stage.height - ARROW_INSET.y + 1e-6);
+    const rotation = wnd.view.m_turnArrow.rotation;
+    expect(Math.cos(MathUtils.degToRad(rotation))).toBeCloseTo(side === 'left' ? -1 : 1, 1);
+
+    turnBy(wnd, -turn);
+    await game.advanceFrames(1);
+    expect([wnd.view.m_turnArrow.visible]).toEqual([false]);
+    expectHandOnNode(wnd, box, HAND_RAISE.box);
   });
 
-  it('during the guide, on the floor', async () => {
+  it('and to the hand again on a HUD button', async () => {
+    const { game, wnd } = await openMarket();
+    wnd.roleScript!.boxInit(3, 5);
+    await aimAt(game, 'Shelving/#0/#1/goodLabel_Cube', wnd);
+    turnBy(wnd, 180);
+    await game.advanceFrames(1);
+    expect(wnd.view.m_turnArrow.visible).toBe(true);
+    // Emptied and thrown away, nothing is left on a shelf: the hand goes to the warehouse button.
+    wnd.roleScript!.boxOff();
+    await game.advanceFrames(1);
+    expect(wnd.view.m_turnArrow.visible).toBe(false);
+    expectHandOnButton(wnd, wnd.view.m_gameUI.m_warehouse);
+  });
+});
+
+describe('the hint hand hides', () => {
+  it('during the guide, on the floor, with its arrow', async () => {
     const { game, wnd } = await openMarket();
     dayNames.isGuide = true;
     await boxAtDoor(game, wnd);
+    turnBy(wnd, 180);
     await game.advanceFrames(2);
-    expect(wnd.view.m_hands.visible).toBe(false);
+    expect([wnd.view.m_hands.visible, wnd.view.m_turnArrow.visible]).toEqual([false, false]);
   });
 
-  it('in the checkout view, where only the counter moves it', async () => {
+  it('in the checkout view, where only the counter moves it, with its arrow', async () => {
     const { game, wnd } = await openMarket();
+    await boxAtDoor(game, wnd);
+    turnBy(wnd, 180);
     await game.advanceFrames(1);
-    expect(wnd.view.m_hands.visible).toBe(true);
+    expect(wnd.view.m_turnArrow.visible).toBe(true);
     await aimAndPress(game, 'chaoshi/cash_register');
     await game.advanceSeconds(2);
-    expect(wnd.view.m_hands.visible).toBe(false);
+    expect([wnd.view.m_hands.visible, wnd.view.m_turnArrow.visible]).toEqual([false, false]);
   });
 });

@@ -92,6 +92,33 @@ describe('component and stage coordinates', () => {
     expect(inner.globalToLocal(sx, sy)).toEqual({ x, y });
   });
 
+  it.each([
+    // rotation, point in the arrow → stage point
+    [0, 100, 20, 500, 200],
+    [90, 100, 20, 400, 300],
+    [180, 100, 20, 300, 200],
+    [-90, 100, 20, 400, 100],
+    [90, 75, 20, 400, 250],
+    [45, 50, 20, 400, 200],
+  ])('turned %s° about its pivot, maps (%s, %s) of a node to (%s, %s)', (rotation, x, y, sx, sy) => {
+    // An arrow 100 × 40 pointing right, its pivot (its middle, (50, 20)) placed at (400, 200).
+    const arrow = onStage(new UINode(), 0, 0);
+    arrow.setSize(100, 40);
+    arrow.setPivot(0.5, 0.5, true);
+    arrow.setPosition(400, 200);
+    arrow.setScale(2);
+    arrow.rotation = rotation;
+    const at = arrow.localToGlobal(x, y);
+    expect(at.x).toBeCloseTo(sx, 9);
+    expect(at.y).toBeCloseTo(sy, 9);
+    const back = arrow.globalToLocal(sx, sy);
+    expect(back.x).toBeCloseTo(x, 9);
+    expect(back.y).toBeCloseTo(y, 9);
+    expect(arrow.element.style.transform).toBe(
+      rotation === 0 ? 'scale(2, 2)' : `rotate(${rotation}deg) scale(2, 2)`,
+    );
+  });
+
   it.each([[1], [0.609375], [1.5]])(
     'gives pointer events the right local point at stage scale %s',
     async (scale) => {

@@ -1,6 +1,7 @@
 /**
  * The play screens' HUD: joystick, action button and crosshair, the round shortcut buttons, the
- * open/closed sign, the delivery truck, the coin, the level star and the pointing hint hand.
+ * open/closed sign, the delivery truck, the coin, the level star, the pointing hint hand and the
+ * arrow that points the way to turn when the hand's target is out of view.
  */
 import { edged, fl, item, ol, shadow, st } from '../kit';
 import { lettering } from '../lettering';
@@ -201,6 +202,29 @@ export const hintHand = (): Picture =>
         ellipse(-10, -44, 4, 8, fl(C.peach, 0.5)),
       ],
       { translate: [70, 62] },
+    ),
+  ]);
+
+/**
+ * The hint's arrow at the edge of the view, pointing right (the game turns it): a white chevron
+ * arrow like the hand, on a soft coral disc so it reads over any scene.
+ */
+export const turnArrow = (): Picture =>
+  item([
+    circle(64, 64, 54, { fill: C.coral, opacity: 0.85 }),
+    circle(64, 64, 54, st(C.white, 4)),
+    path(
+      [
+        ['M', 30, 52],
+        ['L', 62, 52],
+        ['L', 62, 34],
+        ['L', 100, 64],
+        ['L', 62, 94],
+        ['L', 62, 76],
+        ['L', 30, 76],
+        ['Z'],
+      ],
+      ol(C.white, 4),
     ),
   ]);
 

@@ -288,7 +288,7 @@ function checkoutCounter(): SceneNode[] {
     counter('counter', COUNTER.width, COUNTER.depth, COUNTER.height, {
       position: COUNTER.position,
       body: P.sage,
-      top: P.cream,
+      top: P.wood,
     }),
     cashRegister(POINTS.register),
     node('counter_cabinet', {

@@ -115,6 +115,12 @@ const openBoxMesh = shared(() => {
 });
 
 /**
+ * Where the carried box sits in the camera rig: low on the right, small and tilted to show what is
+ * in it, so the floor ahead, the boxes lying on it and the hint hand stay in sight.
+ */
+const HELD_POSE = { position: [0.37, -0.42, -0.62] as Vec3, rotation: [32, -12, 0] as Vec3, scale: 0.6 };
+
+/**
  * The open box the player carries (`view/Box`, hidden while nothing is held). Its first child is
  * `items`: 15 places in five columns and three rows, each holding one model per goods id (all
  * hidden; the game shows the carried goods in as many places as the box holds).
@@ -133,9 +139,5 @@ export function heldBox(): SceneNode {
     });
     return variantGroup(`item${k}`, models, -1, { position: [x, HELD_T, z] });
   });
-  return node(
-    'Box',
-    { position: [0.05, -0.42, -0.5], rotation: [28, 0, 0], mesh: openBoxMesh(), visible: false },
-    [node('items', {}, places)],
-  );
+  return node('Box', { ...HELD_POSE, mesh: openBoxMesh(), visible: false }, [node('items', {}, places)]);
 }

@@ -3,7 +3,7 @@ import { hudButton, picture, screenLayer, shape, text, trackBar, type Source } f
 
 /**
  * The floor view of a retail shop: the play window (3D holder, HUD, checkout, clock, level and
- * delivery bars, hint hand), the HUD with the joystick and the action button, and their parts.
+ * delivery bars, hint hand and its arrow), the HUD with the joystick and the action button, and their parts.
  * The HUD keeps the middle of the screen free: controls sit along the edges (and keep to them on
  * a wider or taller screen, inside the safe area), the crosshair alone marks the centre.
  */
@@ -16,6 +16,9 @@ const H = 640;
 export const JOYSTICK_CENTRE = 200;
 export const JOYSTICK_REACH = 90;
 const JOYSTICK_SIZE = 2 * JOYSTICK_CENTRE;
+
+/** The arrow that points the way to turn, pointing right before it is turned. */
+export const TURN_ARROW_SIZE = 88;
 
 /** Component names a play window is made of; another shop's package names its own. */
 export interface PlayWindowNames {
@@ -72,6 +75,20 @@ export function playWindow(names: PlayWindowNames): ComponentDecl {
         anchor: true,
         visible: false,
         className: 'gp-hand',
+      },
+      // When the hand's target is out of view: at the edge, turned (by code) the way to look.
+      {
+        ...picture('m_turnArrow', 'turn_arrow', {
+          x: 0,
+          y: 0,
+          width: TURN_ARROW_SIZE,
+          height: TURN_ARROW_SIZE,
+        }),
+        pivot: [0.5, 0.5],
+        anchor: true,
+        visible: false,
+        touchable: false,
+        className: 'gp-turn-arrow',
       },
     ],
   };

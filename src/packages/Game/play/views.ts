@@ -145,6 +145,8 @@ export class UIGameWnd extends UIComponent {
   declare m_expressBar: UIExpressBar;
   /** The hint hand, anchored at its fingertip. */
   declare m_hands: UINode;
+  /** The arrow at the edge of the view towards the hand's target when it is out of view. */
+  declare m_turnArrow: UINode;
 }
 
 // ---- terminal -----------------------------------------------------------------------------------
