@@ -20,7 +20,7 @@ const steps: CachedStep[] = [
       'tools/scenes',
       'tools/sceneContract.ts',
       'src/engine/sceneExtras.ts',
-      'src/retail/denominations.ts',
+      'src/data/denominations.ts',
       'src/data/money.ts',
       ART_DIR,
     ],

@@ -5,7 +5,7 @@
 import { dataMgr } from '../data/GameDataMgr';
 import { moneyText } from '../data/money';
 import { Utils } from '../framework/Utils';
-import { cashValues, type CashKind } from './denominations';
+import { cashValues, type CashKind } from '../data/denominations';
 import { done, refused, type Outcome } from './outcome';
 import { coinsReceivedTip, RetailTips } from './texts';
 

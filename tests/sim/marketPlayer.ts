@@ -6,7 +6,7 @@
 import { Const } from '../../src/data/Const';
 import { goodsIdOfOrder } from '../../src/data/goods';
 import { findChild, type Node3D } from '../../src/engine/node';
-import { NOTE_VALUES, COIN_VALUES } from '../../src/retail/denominations';
+import { NOTE_VALUES, COIN_VALUES } from '../../src/data/denominations';
 import type { UIComponent } from '../../src/ui/UIComponent';
 import type { UISlider } from '../../src/ui/UISlider';
 import { slideTo } from '../unit/retail-terminal/terminalFixture';

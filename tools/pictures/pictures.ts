@@ -61,7 +61,7 @@ import {
   type VIDEOBOX_ITEMS,
 } from '../../src/packages/pictures';
 import { C } from './palette';
-import { COIN_VALUES, NOTE_VALUES } from '../../src/retail/denominations';
+import { COIN_VALUES, NOTE_VALUES } from '../../src/data/denominations';
 import type { Picture } from './shapes';
 
 /** The subtitle under the game's name on the start screen. */

@@ -9,7 +9,7 @@ export const picturesStep: CachedStep = {
     'tools/assetCache.ts',
     'tools/pictures',
     'tools/scenekit',
-    'src/retail/denominations.ts',
+    'src/data/denominations.ts',
     'src/data/money.ts',
     'src/packages/pictures.ts',
     'src/packages/Game/play/checkoutItems.ts',

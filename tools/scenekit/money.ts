@@ -4,7 +4,7 @@
  * has a row of five note bins behind a row of five coin cups, one column per position, so a coin
  * and a note never share a compartment. The pictures of the cash are drawn from the same looks.
  */
-import { COIN_VALUES, NOTE_VALUES } from '../../src/retail/denominations';
+import { COIN_VALUES, NOTE_VALUES } from '../../src/data/denominations';
 import { moneyText } from '../../src/data/money';
 import { digitMesh } from './digits';
 import { bevelBox, box, cylinder, lathe, merge, place } from './geometry';

@@ -7,7 +7,7 @@ import { MathUtils, Vector3 } from 'three';
 import { addChild, cloneNode, destroyNode, getChildAt, setActive, type Node3D } from '../../engine/node';
 import { tweenTo } from '../../engine/tween';
 import { Utils } from '../../framework/Utils';
-import type { CashKind } from '../denominations';
+import type { CashKind } from '../../data/denominations';
 import type { FloorNodes } from '../play/floorNodes';
 
 export const CASH_FLIGHT_MS = 500;

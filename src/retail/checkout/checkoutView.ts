@@ -10,7 +10,7 @@ import { UIComponent } from '../../ui/UIComponent';
 import type { UINode } from '../../ui/UINode';
 import { UIText } from '../../ui/UIText';
 import { keyOfFlag, type KeypadKey } from '../cardKeypad';
-import type { CashKind } from '../denominations';
+import type { CashKind } from '../../data/denominations';
 
 /** `m_type` of the register display. */
 export const RegisterPage = Object.freeze({ none: 0, card: 1, cash: 2 });

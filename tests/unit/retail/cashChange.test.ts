@@ -10,7 +10,7 @@ import {
   drawPayment,
   type Payment,
 } from '../../../src/retail/cashChange';
-import { COIN_VALUES, NOTE_VALUES } from '../../../src/retail/denominations';
+import { COIN_VALUES, NOTE_VALUES } from '../../../src/data/denominations';
 import { freshGame, scriptDraws } from './retailFixture';
 
 beforeEach(() => {

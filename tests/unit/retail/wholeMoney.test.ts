@@ -12,14 +12,9 @@ import { moneyText } from '../../../src/data/money';
 import { Mvc } from '../../../src/framework/Mvc';
 import { random } from '../../../src/framework/random';
 import { WindowsMgr } from '../../../src/framework/WindowsMgr';
+import { COIN_VALUES, NOTE_VALUES } from '../../../src/data/denominations';
 import { Cart, ORDER_LINE_FEE } from '../../../src/retail/cart';
-import {
-  amountDue,
-  COIN_VALUES,
-  confirmChange,
-  drawPayment,
-  NOTE_VALUES,
-} from '../../../src/retail/cashChange';
+import { amountDue, confirmChange, drawPayment } from '../../../src/retail/cashChange';
 import { DayState } from '../../../src/retail/dayState';
 import { drawPriceChange } from '../../../src/retail/priceChange';
 import { slidePricePage, sliderPrice } from '../../../src/retail/pricePage';

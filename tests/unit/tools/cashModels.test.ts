@@ -8,7 +8,7 @@ import { Box3, Color, Mesh, type BufferGeometry, type Object3D, type Scene } fro
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { destroyNode, findChild, getChildAt, type Node3D } from '../../../src/engine/node';
 import { parseScene } from '../../../src/engine/sceneLoader';
-import { COIN_VALUES, NOTE_VALUES } from '../../../src/retail/denominations';
+import { COIN_VALUES, NOTE_VALUES } from '../../../src/data/denominations';
 import { moneyText } from '../../../src/data/money';
 import { writeGlb } from '../../../tools/gltf/writeGlb';
 import { palette, type PaletteName } from '../../../tools/scenekit';

@@ -3,7 +3,7 @@
  * ("note_5000" is 50.00, "coin_50" is 0.50), a key after the keypad's `m_flag`. The picture build
  * draws exactly these items.
  */
-import { COIN_VALUES, NOTE_VALUES } from '../../../retail/denominations';
+import { COIN_VALUES, NOTE_VALUES } from '../../../data/denominations';
 
 /** The note at drawer position i. */
 export const noteItem = (i: number): string => `note_${NOTE_VALUES[i]}`;
