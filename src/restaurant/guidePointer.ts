@@ -50,6 +50,6 @@ export function guidePass(hand: UINode, line: UIText, camera: Camera, input: Gui
   hand.visible = false;
   const { target, line: text } = guideCase(input);
   line.text = text;
-  if (target?.kind === 'machine') pointAtNode(hand, camera, target.node, 0);
-  else if (target?.kind === 'button') pointAtButton(hand, target.button);
+  if (target?.kind === 'machine') pointAtNode({ m_hands: hand }, camera, target.node, 0);
+  else if (target?.kind === 'button') pointAtButton({ m_hands: hand }, target.button);
 }

@@ -74,7 +74,7 @@ function playWindow(): ComponentDecl {
         className: 'gp-small',
       }),
       { type: 'component', name: 'm_computer', component: 'Compute', x: 24, y: 112 },
-      { type: 'component', name: 'm_coinbox', component: 'CoinBox', x: (W - 1000) / 2, y: H - 16 - 180 },
+      { type: 'component', name: 'm_coinbox', component: 'CoinBox', x: W - 24 - 336, y: 40 },
       { type: 'component', name: 'm_creditcard', component: 'CreditCard', x: W - 24 - 336, y: 40 },
     ],
   };

@@ -17,8 +17,11 @@ import type { Floor } from '../play/floor';
 import type { PlayView } from '../play/playView';
 import { edgeArrow } from './edgeArrow';
 
-/** The hand and its arrow: one of them shows the hint at a time. */
-export type HintMarks = Pick<PlayView, 'm_hands' | 'm_turnArrow'>;
+/**
+ * The hand and, where the view has one, its arrow: one of them shows the hint at a time. Without
+ * an arrow the hand just hides while its target is out of view.
+ */
+export type HintMarks = Pick<PlayView, 'm_hands'> & Partial<Pick<PlayView, 'm_turnArrow'>>;
 
 /** What the hand points at: a scene node raised on screen by `raise` design units, or a HUD button. */
 export type HandTarget =
@@ -63,11 +66,12 @@ export function pointAtNode(marks: HintMarks, camera: Camera, node: Node3D, rais
   const seen = { x: screen.x / scale, y: screen.y / scale, depth: screen.z };
   const arrow = edgeArrow(seen, { width: view.width / scale, height: view.height / scale });
   if (!arrow) {
-    marks.m_turnArrow.visible = false;
+    if (marks.m_turnArrow) marks.m_turnArrow.visible = false;
     placeAtStagePoint(marks.m_hands, seen.x, seen.y - raise);
     return;
   }
   marks.m_hands.visible = false;
+  if (!marks.m_turnArrow) return;
   marks.m_turnArrow.rotation = arrow.rotation;
   placeAtStagePoint(marks.m_turnArrow, arrow.x, arrow.y);
 }
@@ -75,14 +79,14 @@ export function pointAtNode(marks: HintMarks, camera: Camera, node: Node3D, rais
 /** Puts the hand's fingertip on the middle of a HUD button. */
 export function pointAtButton(marks: HintMarks, button: UINode): void {
   const centre = button.localToGlobal(button.width / 2, button.height / 2);
-  marks.m_turnArrow.visible = false;
+  if (marks.m_turnArrow) marks.m_turnArrow.visible = false;
   placeAtStagePoint(marks.m_hands, centre.x, centre.y);
 }
 
 /** Hides the hand and its arrow. */
 export function hideHint(marks: HintMarks): void {
   marks.m_hands.visible = false;
-  marks.m_turnArrow.visible = false;
+  if (marks.m_turnArrow) marks.m_turnArrow.visible = false;
 }
 
 /** Shows the hand (or its arrow) at a target of the table, or hides both. */
