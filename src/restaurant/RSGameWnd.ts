@@ -13,7 +13,7 @@ import { dataMgr } from '../data/GameDataMgr';
 import { GameInfos } from '../data/GameInfos';
 import { RsConst } from '../data/RsConst';
 import { prefeb } from '../data/scenePaths';
-import { addComponent } from '../engine/components';
+import { addComponent, getComponent } from '../engine/components';
 import { setFog } from '../engine/materials';
 import { addChild, cloneNode, destroyNode, isActive, setActive, type Node3D } from '../engine/node';
 import { RendererHost } from '../engine/render/rendererHost';
@@ -42,6 +42,7 @@ import { OfficePage, type OfficeOpenData } from './office/officePages';
 import { RSPauseWnd } from './office/RSPauseWnd';
 import { RestaurantDay } from './RestaurantDay';
 import { NO_DISH, RSRoleScript } from './RSRoleScript';
+import { Register } from './register';
 import { bindRestaurant, type RestaurantNodes } from './sceneNodes';
 import { RestaurantTips } from './texts';
 
@@ -77,6 +78,7 @@ export class RSGameWnd extends BaseWin<UIRSGameWnd, undefined> {
   readonly aim = new Aim();
   controls!: PlayerControls;
   labels!: MachineLabels;
+  register!: Register;
   /** The machine the last cooking order goes to: the one last aimed at. */
   private aimedMachine: Node3D | null = null;
   private showing = 0;
@@ -106,6 +108,7 @@ export class RSGameWnd extends BaseWin<UIRSGameWnd, undefined> {
     const hud = this.view.m_gameUI;
     this.controls = new PlayerControls(hud, controlHostOf(this), Keyboard.Instance, true);
     this.labels = new MachineLabels(hud.m_npcTips);
+    this.register = new Register(this);
     const buttons: [UINode, () => void][] = [
       [hud.m_aimAt, () => this.action()],
       [hud.m_pauseBtn, () => this.openOffice({ flag: OfficePage.pause })],
@@ -225,6 +228,7 @@ export class RSGameWnd extends BaseWin<UIRSGameWnd, undefined> {
     gameTimer.clearAll(this);
     this.showing++;
     this.labels.clear();
+    this.register.reset();
     this.machinesByIndex = [];
     this.aimedMachine = null;
     this.foodNpcScript = null;
@@ -252,7 +256,19 @@ export class RSGameWnd extends BaseWin<UIRSGameWnd, undefined> {
     day.tick();
     this.maybeSpawn();
     this.view.m_gameUI.m_dayTime.title = clockText(day.hourtime);
-    if (dayOver(day.hourtime)) this.openOffice({ flag: OfficePage.settlement });
+    if (dayOver(day.hourtime)) {
+      this.openOffice({ flag: OfficePage.settlement });
+      return;
+    }
+    this.register.everySecond();
+  }
+
+  /** The guests about now, with their components. */
+  liveGuests(): GuestComponent[] {
+    const guest = RSGameWnd.parts.guest;
+    const people = this.nodes?.CreatePeoples.children ?? [];
+    if (!guest) return [];
+    return people.map((n) => getComponent(n, guest)).filter((g): g is GuestComponent => !!g);
   }
 
   private maybeSpawn(): void {
@@ -334,6 +350,55 @@ export class RSGameWnd extends BaseWin<UIRSGameWnd, undefined> {
       this.aimedMachine = null;
       this.openOffice({ flag: OfficePage.cabinet });
     } else if (name.includes('Trash Can_PZ_')) {
+      this.emptyHands();
+    } else if (name === 'NPC') {
+      this.aimedAtWalkingGuest(hit);
+    } else if (name.includes('npc_')) {
+      this.aimedAtSeatedGuest(name);
+    } else if (name === 'computer') {
+      this.register.enter();
+    }
+  }
+
+  private guestOf(node: Node3D): GuestComponent | null {
+    const guest = RSGameWnd.parts.guest;
+    return guest ? getComponent(node, guest) : null;
+  }
+
+  /** A takeaway guest waiting for food is served from the cabinet; one waiting to pay, at the register. */
+  private aimedAtWalkingGuest(node: Node3D): void {
+    const guest = this.guestOf(node);
+    const state = guest?.getState();
+    if (!guest || !state) return;
+    if (state.waitFood) {
+      this.foodNpcScript = guest;
+      this.orderCheckId = state.orderId;
+      this.aimedMachine = null;
+      this.openOffice({ flag: OfficePage.cabinet });
+    } else if (state.waitCheck) this.register.enter();
+  }
+
+  /** A seated guest ("npc_" and the order id): served the dish held, or from the cabinet. */
+  private aimedAtSeatedGuest(name: string): void {
+    this.orderCheckId = Number(name.slice(name.lastIndexOf('_') + 1));
+    this.foodNpcScript = this.liveGuests().find((g) => g.getState().orderId === this.orderCheckId) ?? null;
+    const held = this.roleScript?.getFoodId() ?? NO_DISH;
+    if (held === NO_DISH) {
+      if (this.foodNpcScript) {
+        this.aimedMachine = null;
+        this.openOffice({ flag: OfficePage.cabinet });
+      }
+      return;
+    }
+    const order = GameInfos.inst.getOrderById(this.orderCheckId);
+    if (!order) {
+      TipsWin.showTips(RestaurantTips.orderNotFound);
+    } else if (order.foodId !== held) {
+      TipsWin.showTips(RestaurantTips.wrongDish);
+      dataMgr.Coin -= WRONG_DISH_FINE;
+    } else if (this.foodNpcScript) {
+      this.foodNpcScript.checkFood();
+      GameInfos.inst.delOrderById(order.id);
       this.emptyHands();
     }
   }

@@ -11,8 +11,9 @@ import { UIText } from '../ui/UIText';
 import { isWorking } from './kitchen';
 import { MachineLabel } from './texts';
 
-/** Labels stand this many units above the machine's projected point. */
+/** Labels stand this many units above the machine's projected point, at this size of a speech bubble. */
 export const LABEL_RAISE = 20;
+export const LABEL_SCALE = 0.55;
 
 export class MachineLabels {
   readonly labels: SpeechBubble[] = [];
@@ -25,6 +26,7 @@ export class MachineLabels {
     this.machines = machines;
     while (this.labels.length < machines.length) {
       const label = SpeechBubble.take('RestaurantGame', 'NpcTip');
+      label.view.setScale(LABEL_SCALE, LABEL_SCALE);
       label.attach(this.layer);
       this.labels.push(label);
     }

@@ -45,6 +45,21 @@ export function drawPayment(need: number): Payment {
   return { need, pay, change: pay - need, kind };
 }
 
+/** The bills a restaurant guest pays with, in whole coins. */
+export const BILLS: readonly number[] = Object.freeze([10, 20, 50, 100, 500, 1000]);
+
+/**
+ * A restaurant guest's payment: one bill drawn among those worth more than the price (the largest
+ * when none is), then card or cash with even chance.
+ */
+export function drawBillPayment(need: number): Payment {
+  const fit = BILLS.filter((bill) => bill * 100 > need);
+  const bill = fit.length ? fit[Utils.MakeRandomInt(fit.length)] : BILLS[BILLS.length - 1];
+  const pay = bill * 100;
+  const kind: PaymentKind = Utils.MakeRandomInt(10) >= 5 ? 1 : 2;
+  return { need, pay, change: pay - need, kind };
+}
+
 /** Any amount too much is accepted, and too little by at most 0.50 (exact change included). */
 export function changeAccepted(counted: number, change: number): boolean {
   return counted > change || change - counted <= CHANGE_SHORTFALL_ALLOWED;

@@ -50,10 +50,14 @@ export class UIComponent extends UINode {
     this.onBuild();
   }
 
-  /** Applies what a placed instance says about itself: title, icon, starting pages. */
-  configure(ref: ComponentRefDecl): void {
+  /**
+   * Applies what a placed instance says about itself: title, icon, starting pages. The icon is a
+   * picture of the component's package or, when it has none of that name, of the package placing it.
+   */
+  configure(ref: ComponentRefDecl, placing?: Pick<BuildContext, 'pictureURL'>): void {
     if (ref.title !== undefined) this.title = ref.title;
-    if (ref.icon !== undefined) this.icon = this.ctx ? this.ctx.pictureURL(ref.icon) : '';
+    if (ref.icon !== undefined)
+      this.icon = this.ctx?.pictureURL(ref.icon) || placing?.pictureURL(ref.icon) || '';
     for (const [name, page] of Object.entries(ref.select ?? {})) this.controller(name).selectedIndex = page;
   }
 

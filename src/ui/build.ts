@@ -63,7 +63,7 @@ function buildNode(decl: ChildDecl, ctx: BuildContext): UINode {
     }
     case 'component': {
       const c = ctx.createComponent(decl.component, decl.pkg);
-      c.configure(decl);
+      c.configure(decl, ctx);
       return c;
     }
     case 'list': {

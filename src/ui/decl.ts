@@ -111,7 +111,7 @@ export interface ComponentRefDecl extends NodeDeclBase {
   readonly component: string;
   readonly pkg?: string;
   readonly title?: string;
-  /** A picture item of the component's package. */
+  /** A picture item of the component's package, or else of the package placing the instance. */
   readonly icon?: string;
   /** Controller name → page index this instance starts on. */
   readonly select?: Readonly<Record<string, number>>;

@@ -15,6 +15,8 @@ import { pressKey, releaseKey } from '../../src/ui/keyboard';
 import { pressNode, releaseNode } from '../../src/ui/pointerSim';
 import { Stage } from '../../src/ui/Stage';
 import type { GameHandle } from './handle';
+import { RSGameWnd } from '../../src/restaurant/RSGameWnd';
+import { restaurantWindow } from './restaurant';
 
 /** Longest wall time a shop's scene may take to load. */
 const LOAD_WAIT_MS = 20000;
@@ -283,6 +285,15 @@ export function floorHarness(game: GameHandle) {
     pressCheckoutAt: (target: Node3D | string) => pressCheckoutAt(game, target),
     holdKeys: (codes: readonly string[], frames: number) => holdKeys(game, codes, frames),
     tapKey: (code: string) => tapKey(game, code),
+    restaurant: {
+      window: restaurantWindow,
+      /** The day is set up: the scene bound, the player in control. */
+      ready: (): boolean => {
+        const win = WindowsMgr.Instance.getWindow(RSGameWnd);
+        return !!win && win.isShown && win.CanControl;
+      },
+      aimAt: (target: Node3D | string) => aimAt(game, target, restaurantWindow()),
+    },
   };
 }
 

@@ -110,24 +110,37 @@ export async function serveAtCounter(game: HeadlessGame, wnd: PlayWindow): Promi
   if (!goods) return null;
   const goodsId = goods.parent!.children.indexOf(goods);
   await pressCheckoutAt(game, goods, wnd);
-  const computer = game.member('GameWnd', 'm_cashUI.m_computer') as UIComponent;
+  const paid = await payAsRegisterAsks(game, 'GameWnd', 'm_cashUI.');
+  return paid && { goodsId, ...paid };
+}
+
+/**
+ * Pays as the register display of window `win` asks (its register members under `root`):
+ * counts the exact change out of the drawer, or keys the card amount. Null when it asks nothing.
+ */
+export async function payAsRegisterAsks(
+  game: HeadlessGame,
+  win: string,
+  root: string,
+): Promise<Omit<Sale, 'goodsId'> | null> {
+  const computer = game.member(win, `${root}m_computer`) as UIComponent;
   const page = computer.controller('m_type').selectedIndex;
   if (page === 2) {
-    const pay = hundredthsOf(textAt(game, 'GameWnd', 'm_cashUI.m_computer.m_total1'));
-    const change = hundredthsOf(textAt(game, 'GameWnd', 'm_cashUI.m_computer.m_total3'));
+    const pay = hundredthsOf(textAt(game, win, `${root}m_computer.m_total1`));
+    const change = hundredthsOf(textAt(game, win, `${root}m_computer.m_total3`));
     for (const { kind, position } of changeFor(change)) {
-      await game.press('GameWnd', `m_cashUI.m_coinbox.${kind === 'note' ? 'CoinPaper' : 'Coin'}${position}`);
+      await game.press(win, `${root}m_coinbox.${kind === 'note' ? 'CoinPaper' : 'Coin'}${position}`);
     }
-    await game.press('GameWnd', 'm_cashUI.m_coinbox.m_sure');
-    return { goodsId, kind: 'cash', credited: pay - change };
+    await game.press(win, `${root}m_coinbox.m_sure`);
+    return { kind: 'cash', credited: pay - change };
   }
   if (page === 1) {
-    const amount = textAt(game, 'GameWnd', 'm_cashUI.m_computer.m_cardPrice');
+    const amount = textAt(game, win, `${root}m_computer.m_cardPrice`);
     for (const ch of amount) {
-      await game.press('GameWnd', `m_cashUI.m_creditcard.${ch === '.' ? 'm_numberpoint' : `m_number${ch}`}`);
+      await game.press(win, `${root}m_creditcard.${ch === '.' ? 'm_numberpoint' : `m_number${ch}`}`);
     }
-    await game.press('GameWnd', 'm_cashUI.m_creditcard.m_sure');
-    return { goodsId, kind: 'card', credited: hundredthsOf(amount) };
+    await game.press(win, `${root}m_creditcard.m_sure`);
+    return { kind: 'card', credited: hundredthsOf(amount) };
   }
   return null;
 }

@@ -121,7 +121,7 @@ export const restaurantContract: SceneContract = {
     { path: 'Tables/*/TableTopSet', childCount: TABLES.length },
     { path: 'Tables/*/Chairs', childCount: { min: 1 } },
     { path: CHAIR, collider: 'box' },
-    { path: `${CHAIR}/#0`, children: ['looks', 'Main', 'tip'], visible: false },
+    { path: `${CHAIR}/#0`, children: ['looks', 'Main', 'tip'], visible: false, collider: 'box' },
     { path: `${CHAIR}/#0/looks`, childCount: { min: 2 } },
     { path: `${CHAIR}/#0/Main/#0`, animator: SEATED_GUEST_STATES },
     { path: `${CHAIR}/foods`, childCount: DISH_COUNT },

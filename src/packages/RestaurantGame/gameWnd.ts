@@ -1,9 +1,9 @@
 import { buildMenu } from '../../data/foodMenu';
-import type { ComponentDecl, ControllerDecl } from '../../ui/decl';
+import { KEEP, type ComponentDecl, type ControllerDecl } from '../../ui/decl';
 import { drawer, keypad, registerDisplay } from '../Game/play/checkout';
 import { HUD_COLUMN_X, hudColumn, hudFrame } from '../Game/play/hud';
 import { npcTipComponents } from '../Game/play/npcTip';
-import { button, hudButton, picture, shape, text, type Source } from '../Game/play/widgets';
+import { button, hudButton, picture, screenLayer, shape, text, type Source } from '../Game/play/widgets';
 import { dishItem } from '../pictures';
 
 /**
@@ -39,17 +39,8 @@ function playWindow(): ComponentDecl {
       },
     ],
     children: [
-      {
-        type: 'group',
-        name: 'm_3dComp',
-        x: 0,
-        y: 0,
-        width: W,
-        height: H,
-        touchable: false,
-        className: 'gp-3d',
-      },
-      { type: 'component', name: 'm_gameUI', component: 'GameUI', x: 0, y: 0 },
+      screenLayer('m_3dComp', { touchable: false, className: 'gp-3d' }),
+      { type: 'component', name: 'm_gameUI', component: 'GameUI', x: 0, y: 0, edges: KEEP.fill },
       {
         type: 'group',
         name: 'm_UIS',
@@ -58,6 +49,7 @@ function playWindow(): ComponentDecl {
         width: W,
         height: H,
         touchable: false,
+        edges: KEEP.fill,
         children: Array.from({ length: FLYING_ICONS }, (_, k) => ({
           type: 'component' as const,
           name: `icon${k}`,
@@ -69,13 +61,30 @@ function playWindow(): ComponentDecl {
           visible: false,
         })),
       },
-      button('m_exitchange', '离开收银台', { x: 24, y: 24, width: 220, height: 72 }, GAME, {
-        look: 'plain',
-        className: 'gp-small',
-      }),
-      { type: 'component', name: 'm_computer', component: 'Compute', x: 24, y: 112 },
-      { type: 'component', name: 'm_coinbox', component: 'CoinBox', x: W - 24 - 336, y: 40 },
-      { type: 'component', name: 'm_creditcard', component: 'CreditCard', x: W - 24 - 336, y: 40 },
+      {
+        ...button('m_exitchange', '离开收银台', { x: 24, y: 24, width: 220, height: 72 }, GAME, {
+          look: 'plain',
+          className: 'gp-small',
+        }),
+        edges: KEEP.topLeft,
+      },
+      { type: 'component', name: 'm_computer', component: 'Compute', x: 24, y: 112, edges: KEEP.topLeft },
+      {
+        type: 'component',
+        name: 'm_coinbox',
+        component: 'CoinBox',
+        x: W - 24 - 336,
+        y: 40,
+        edges: KEEP.topRight,
+      },
+      {
+        type: 'component',
+        name: 'm_creditcard',
+        component: 'CreditCard',
+        x: W - 24 - 336,
+        y: 40,
+        edges: KEEP.topRight,
+      },
     ],
   };
 }
@@ -86,16 +95,38 @@ function gameUI(): ComponentDecl {
     height: H,
     children: [
       ...hudFrame({ ctrl: 'ctrComp', coinLabel: { component: 'CoinLabel', pkg: 'Game' } }, GAME),
-      { type: 'component', name: 'm_dayTime', component: 'DayTime', x: (W - 360) / 2, y: 14 },
-      text(
-        'm_tips',
-        '',
-        { x: (W - 720) / 2, y: 92, width: 720, height: 48 },
-        { align: 'center', fontSize: 26, bold: true, className: 'rg-guide' },
-      ),
-      { type: 'group', name: 'm_center', x: W / 2, y: H / 2 - 90, width: 1, height: 1, touchable: false },
-      hudButton('m_menu', '菜谱', 'btn_menu', HUD_COLUMN_X, hudColumn(1), GAME),
-      hudButton('m_order', '订单', 'btn_order', HUD_COLUMN_X, hudColumn(2), GAME),
+      {
+        type: 'component',
+        name: 'm_dayTime',
+        component: 'DayTime',
+        x: (W - 360) / 2,
+        y: 14,
+        edges: KEEP.top,
+      },
+      {
+        ...text(
+          'm_tips',
+          '',
+          { x: (W - 720) / 2, y: 92, width: 720, height: 48 },
+          { align: 'center', fontSize: 26, bold: true, className: 'rg-guide' },
+        ),
+        edges: KEEP.top,
+      },
+      {
+        type: 'group',
+        name: 'm_center',
+        x: W / 2,
+        y: H / 2 - 90,
+        width: 1,
+        height: 1,
+        touchable: false,
+        edges: KEEP.centre,
+      },
+      { ...hudButton('m_menu', '菜谱', 'btn_menu', HUD_COLUMN_X, hudColumn(1), GAME), edges: KEEP.topRight },
+      {
+        ...hudButton('m_order', '订单', 'btn_order', HUD_COLUMN_X, hudColumn(2), GAME),
+        edges: KEEP.topRight,
+      },
       {
         ...picture('m_shou', 'hand', { x: -50, y: -50, width: 112, height: 112 }),
         pivot: [0.5, 0.03],

@@ -1,6 +1,6 @@
 import { buildMenu } from '../../data/foodMenu';
 import { defaultIngredients, defaultMachines } from '../../data/restaurantStock';
-import type { ChildDecl, ComponentDecl } from '../../ui/decl';
+import { KEEP, type ChildDecl, type ComponentDecl } from '../../ui/decl';
 import { button, picture, shape, text, type Box, type Source } from '../Game/play/widgets';
 import { INGREDIENT_ITEMS, MACHINE_ITEMS } from '../pictures';
 import { dishFlag } from './gameWnd';
@@ -37,6 +37,8 @@ function page(name: string, heading: string, children: readonly ChildDecl[], box
     y: 0,
     width: W,
     height: H,
+    edges: KEEP.fill,
+    childEdges: KEEP.centre,
     children: [
       shape(`${name}Card`, box, 'ui-card rg-card'),
       text(
@@ -80,7 +82,7 @@ function officeWindow(): ComponentDecl {
       { name: 'm_lockOn', pages: ['recipe', 'unlock'], show: { recipe: [0], unlockOffer: [1] } },
     ],
     children: [
-      shape('dim', { x: 0, y: 0, width: W, height: H }, 'rg-dim'),
+      { ...shape('dim', { x: 0, y: 0, width: W, height: H }, 'rg-dim'), edges: KEEP.fill },
       page(
         'pausePage',
         '暂停',

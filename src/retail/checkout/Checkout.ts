@@ -11,18 +11,17 @@ import { keepViewWidth } from '../../engine/camera';
 import { setActive, type Node3D } from '../../engine/node';
 import { PlatMgr } from '../../framework/platform/PlatMgr';
 import { soundMgr } from '../../framework/soundMgr';
-import { TipsWin } from '../../framework/TipsWin';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, Stage } from '../../ui/Stage';
 import type { UIPointerEvent } from '../../ui/pointer';
-import { confirmCard, pressKey, type KeypadKey } from '../cardKeypad';
-import { amountDue, cashValue, confirmChange, drawPayment, type Payment } from '../cashChange';
+import { amountDue, drawPayment } from '../cashChange';
 import { hideHint, pointAtNode } from '../day/hintHand';
 import type { CheckoutTarget } from '../play/actionButton';
 import type { PlayContext } from '../play/playContext';
 import type { PlayCheckout } from '../play/playParts';
 import { PlayPage } from '../play/playView';
-import { clearCashModels, createCoin } from './cashModels';
-import { bindCheckoutView, RegisterPage, type CashButton, type CheckoutView } from './checkoutView';
+import { CashDesk, CheckoutSounds } from './cashDesk';
+import { clearCashModels } from './cashModels';
+import { bindCheckoutView, type CheckoutView } from './checkoutView';
 import {
   comesToCheckout,
   customersAtCounter,
@@ -30,21 +29,9 @@ import {
   unitsOf,
   type PayingCustomer,
 } from './payingCustomer';
-import { clearRegister, showCounted, showPayment } from './registerDisplay';
+import { coinsReceivedTip } from '../texts';
 
-export const CheckoutSounds = Object.freeze({
-  note: 'page',
-  coin: 'coin',
-  reset: 'ui_pick',
-  key: 'ui_number',
-  leave: 'ui_close',
-});
-
-/** A payment in progress: who pays and what. */
-interface Serving {
-  readonly customer: PayingCustomer;
-  readonly payment: Payment;
-}
+export { CheckoutSounds } from './cashDesk';
 
 function asCamera(node: Node3D): Camera | null {
   return node instanceof Camera ? node : null;
@@ -52,39 +39,46 @@ function asCamera(node: Node3D): Camera | null {
 
 export class Checkout<A> implements PlayCheckout {
   readonly view: CheckoutView;
-  private serving: Serving | null = null;
-  /** Change counted so far (`cashReal`); a card amount is read from the keyed text. */
-  private counted = 0;
+  readonly desk: CashDesk;
+  /** The customer paying now, or null. */
+  private customer: PayingCustomer | null = null;
 
   constructor(private readonly play: PlayContext<A>) {
     const view = bindCheckoutView(play.view.m_cashUI);
     this.view = view;
+    this.desk = new CashDesk(
+      view,
+      {
+        cashNodes: () => play.floor?.nodes ?? null,
+        payerPresent: () => {
+          const floor = play.floor;
+          return !!this.customer && !!floor && stillThere(this.customer.node, floor.nodes.CreatePeoples);
+        },
+        paid: () => this.paid(),
+      },
+      { cash: coinsReceivedTip, card: coinsReceivedTip },
+    );
     view.bg.on('press', (e) => this.pressCounter(e));
-    for (const cash of view.drawer.cash) cash.button.on('click', () => this.count(cash));
-    view.drawer.reset.onClick(() => this.resetDrawer());
-    view.drawer.sure.onClick(() => this.confirmCash());
-    for (const { button, key } of view.card.keys) button.on('click', () => this.key(key));
-    view.card.sure.onClick(() => this.confirmCard());
     view.exit.onClick(() => this.leave());
   }
 
   /** The customer being served (`cashNPC`), or null. */
   get cashNPC(): Node3D | null {
-    return this.serving?.customer.node ?? null;
+    return this.customer?.node ?? null;
   }
   /** Price due, cash handed over, change due (hundredths; 0 with no payment). */
   get cashNeed(): number {
-    return this.serving?.payment.need ?? 0;
+    return this.desk.payment?.need ?? 0;
   }
   get cashPay(): number {
-    return this.serving?.payment.pay ?? 0;
+    return this.desk.payment?.pay ?? 0;
   }
   get cashChange(): number {
-    return this.serving?.payment.change ?? 0;
+    return this.desk.payment?.change ?? 0;
   }
   /** Change counted out of the drawer so far (0 with no cash payment). */
   get cashReal(): number {
-    return this.counted;
+    return this.desk.cashReal;
   }
 
   aimed(target: CheckoutTarget, node: Node3D): void {
@@ -135,7 +129,7 @@ export class Checkout<A> implements PlayCheckout {
     const shown = Const.getSeeChild(checking);
     const camera = asCamera(CashCamera);
     if (shown && camera) pointAtNode(this.play.view, camera, shown, 0);
-    if (this.serving) return;
+    if (this.customer) return;
     for (const { state } of customersAtCounter(CreatePeoples)) {
       if (Const.childUnSee(checking)) Const.setChild(checking, false, state.goodsId);
     }
@@ -146,7 +140,7 @@ export class Checkout<A> implements PlayCheckout {
   /** A press on the counter: tapping the goods there starts a payment with the first customer waiting. */
   private pressCounter(e: UIPointerEvent): void {
     const floor = this.play.floor;
-    if (!floor || this.serving) return;
+    if (!floor || this.customer) return;
     const scale = Stage.Instance.scale;
     const hit = this.play.counterHit({ x: e.stageX * scale, y: e.stageY * scale });
     const { checking } = floor.nodes;
@@ -158,97 +152,20 @@ export class Checkout<A> implements PlayCheckout {
     const customer = customersAtCounter(floor.nodes.CreatePeoples)[0];
     const row = customer && floor.shop.record.goods(customer.state.goodsId);
     if (!customer || !row) return;
-    this.startPayment(customer, drawPayment(amountDue(row.sellPrice, unitsOf(customer.state))));
-  }
-
-  private startPayment(customer: PayingCustomer, payment: Payment): void {
-    const { view } = this;
-    this.serving = { customer, payment };
-    this.counted = 0;
-    showPayment(view.register, payment);
-    view.card.price.text = '';
-    view.card.root.visible = payment.kind === RegisterPage.card;
-    view.drawer.root.visible = payment.kind === RegisterPage.cash;
-  }
-
-  // ---- cash ----
-
-  private count(cash: CashButton): void {
-    const serving = this.serving;
-    const floor = this.play.floor;
-    if (!serving || serving.payment.kind !== RegisterPage.cash || !floor) return;
-    soundMgr.playSound(cash.kind === 1 ? CheckoutSounds.note : CheckoutSounds.coin);
-    createCoin(floor.nodes, cash.kind, cash.position);
-    this.counted += cashValue(cash.kind, cash.position);
-    showCounted(this.view.register, this.counted, serving.payment.change);
-  }
-
-  private resetDrawer(): void {
-    soundMgr.playSound(CheckoutSounds.reset);
-    const floor = this.play.floor;
-    if (floor) clearCashModels(floor.nodes);
-    this.counted = 0;
-    showCounted(this.view.register, 0, this.cashChange);
-  }
-
-  private confirmCash(): void {
-    const serving = this.servingStill();
-    if (!serving) return;
-    const outcome = confirmChange(serving.payment, this.counted);
-    if (outcome.tip) TipsWin.showTips(outcome.tip);
-    if (!outcome.ok) return;
-    const floor = this.play.floor;
-    if (floor) clearCashModels(floor.nodes);
-    this.paid(serving);
-  }
-
-  // ---- card ----
-
-  private key(key: KeypadKey): void {
-    soundMgr.playSound(CheckoutSounds.key);
-    const price = this.view.card.price;
-    price.text = pressKey(price.text, key);
-  }
-
-  private confirmCard(): void {
-    soundMgr.playSound(CheckoutSounds.key);
-    const serving = this.servingStill();
-    if (!serving) return;
-    const outcome = confirmCard(this.view.card.price.text, serving.payment.need);
-    if (outcome.sound) soundMgr.playSound(outcome.sound);
-    if (outcome.tip) TipsWin.showTips(outcome.tip);
-    if (!outcome.ok) return;
-    this.paid(serving);
-  }
-
-  // ---- the end of a payment ----
-
-  /**
-   * The payment being served, if its customer is still at the counter. One who has gone meanwhile
-   * (the day ended, or it was removed) cannot pay: the payment is dropped with nothing credited.
-   */
-  private servingStill(): Serving | null {
-    const serving = this.serving;
-    const floor = this.play.floor;
-    if (!serving || !floor) return null;
-    if (stillThere(serving.customer.node, floor.nodes.CreatePeoples)) return serving;
-    clearCashModels(floor.nodes);
-    this.endPayment();
-    return null;
+    this.customer = customer;
+    this.desk.start(drawPayment(amountDue(row.sellPrice, unitsOf(customer.state))));
   }
 
   /** The coins are credited: the customer's sale is booked and the register waits for the next. */
-  private paid(serving: Serving): void {
-    serving.customer.customer.checkOut();
-    this.endPayment();
+  private paid(): void {
+    const customer = this.customer;
+    this.customer = null;
+    customer?.customer.checkOut();
   }
 
   private endPayment(): void {
-    this.serving = null;
-    this.counted = 0;
-    clearRegister(this.view.register);
-    this.view.card.root.visible = false;
-    this.view.drawer.root.visible = false;
+    this.customer = null;
+    this.desk.end();
   }
 }
 

@@ -22,7 +22,8 @@ export const NOTE_TURN = 5;
 /** Scatter and lift are drawn in this many steps of their largest amount. */
 const STEPS = 1000;
 
-type CashNodes = Pick<FloorNodes, 'coins' | 'CoinsCreater' | 'CashCamera'>;
+/** The money models, the tray they land in, and the camera they fly from. */
+export type CashNodes = Pick<FloorNodes, 'coins' | 'CoinsCreater' | 'CashCamera'>;
 
 /** Up to `largest`, drawn in steps. */
 const upTo = (largest: number): number => (Utils.MakeRandomInt(STEPS) / STEPS) * largest;

@@ -53,12 +53,17 @@ export interface CardTerminalView {
   readonly sure: UIButton;
 }
 
-export interface CheckoutView {
-  readonly bg: UINode;
+/** The register's display, drawer, keypad and leave button, as a shop's register view holds them. */
+export interface RegisterDeskView {
   readonly register: RegisterView;
   readonly drawer: DrawerView;
   readonly card: CardTerminalView;
   readonly exit: UIButton;
+}
+
+/** A retail checkout adds the tap surface over the counter. */
+export interface CheckoutView extends RegisterDeskView {
+  readonly bg: UINode;
 }
 
 const KEY_MEMBERS = [
@@ -68,13 +73,17 @@ const KEY_MEMBERS = [
 ] as const;
 
 export function bindCheckoutView(cashUI: UIComponent): CheckoutView {
-  const computer = cashUI.member('m_computer', UIComponent);
-  const coinbox = cashUI.member('m_coinbox', UIComponent);
-  const creditcard = cashUI.member('m_creditcard', UIComponent);
+  return { bg: cashUI.member('m_bg'), ...bindRegisterDesk(cashUI) };
+}
+
+/** `m_computer`, `m_coinbox`, `m_creditcard` and `m_exitchange` of `root`. */
+export function bindRegisterDesk(root: UIComponent): RegisterDeskView {
+  const computer = root.member('m_computer', UIComponent);
+  const coinbox = root.member('m_coinbox', UIComponent);
+  const creditcard = root.member('m_creditcard', UIComponent);
   const row = (name: string, kind: CashKind): CashButton[] =>
     coinbox.member(name).children.map((button, position) => ({ button, kind, position }));
   return {
-    bg: cashUI.member('m_bg'),
     register: {
       type: computer.controller('m_type'),
       cardPrice: computer.member('m_cardPrice', UIText),
@@ -95,7 +104,7 @@ export function bindCheckoutView(cashUI: UIComponent): CheckoutView {
       keys: KEY_MEMBERS.map((name) => keypadButton(creditcard.member(name, UIComponent))),
       sure: creditcard.member('m_sure', UIButton),
     },
-    exit: cashUI.member('m_exitchange', UIButton),
+    exit: root.member('m_exitchange', UIButton),
   };
 }
 

@@ -38,7 +38,7 @@ export const TABLES: Vec3[] = [
 const AISLE_Z = 1.45;
 
 export const POINTS = {
-  spawn: [0.6, 0, -1.8] as Vec3,
+  spawn: [0.4, 0, -0.9] as Vec3,
   foodPlate: [2.75, ON_PASS, -0.6] as Vec3,
   computer: [4.25, ON_PASS, -0.65] as Vec3,
   cashCamera: [4.25, 1.5, -1.45] as Vec3,

@@ -37,7 +37,8 @@ export function player(): SceneNode {
     },
     [
       node('body'),
-      node('view', { position: [0, EYE_HEIGHT, 0] }, [
+      // The view starts tilted a little down, onto the machines on the kitchen line.
+      node('view', { position: [0, EYE_HEIGHT, 0], rotation: [-14, 0, 0] }, [
         node('Camera', { camera: { fov: 60, near: 0.05, far: 60 } }),
         node('Plate', { position: [0.22, -0.38, -0.55], visible: false }, dishModels()),
       ]),
@@ -94,7 +95,11 @@ export function guestRigs(seats: number): Rigs {
  */
 export function seatedFigure(rig: Rig): SceneNode {
   const [hips, looks] = rig.node.children!;
-  const figure = node('figure', { visible: false });
+  // The figure carries its own collider, so the action button finds the guest ("npc_" + order id) on the chair.
+  const figure = node('figure', {
+    visible: false,
+    collider: collider.box([0.56, 1.4, 0.56], [0, 0.7, 0.02]),
+  });
   const skeleton = node('Skeleton', { animator: rig.node.animator }, [hips]);
   figure.children = [looks, node('Main', {}, [skeleton]), node('tip', { position: [0, 1.55, 0] })];
   for (const body of looks.children!) body.skin!.root = figure;

@@ -143,18 +143,18 @@ const menuBoardMesh = shared(() => {
   const tiles = buildMenu().map((dish) => {
     const col = dish.id % 7;
     const row = Math.floor(dish.id / 7);
-    return { at: [-1.2 + col * 0.4, 0.2 - row * 0.22, 0.03] as Vec3, colour: colours[(dish.id * 3) % 7] };
+    return { at: [-1.2 + col * 0.4, 0.2 - row * 0.22, 0.055] as Vec3, colour: colours[(dish.id * 3) % 7] };
   });
   return meshDef('menu_board', [
     part(P.darkWood, place(box(3.2, 1.3, 0.05), [0, 0, 0])),
     part(P.charcoal, place(box(3.05, 1.15, 0.02), [0, -0.02, 0.03])),
-    part(P.butter, place(box(1.4, 0.16, 0.02), [0, 0.5, 0.045])),
+    part(P.butter, place(box(1.4, 0.16, 0.02), [0, 0.5, 0.055])),
     ...colours.map((c) =>
       part(c, merge(...tiles.filter((t) => t.colour === c).map((t) => place(box(0.3, 0.14, 0.02), t.at)))),
     ),
     part(
       P.cream,
-      merge(...tiles.map((t) => place(box(0.22, 0.025, 0.01), [t.at[0], t.at[1] - 0.09, 0.045]))),
+      merge(...tiles.map((t) => place(box(0.22, 0.025, 0.02), [t.at[0], t.at[1] - 0.09, 0.055]))),
     ),
   ]);
 });

@@ -1,0 +1,124 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { at, launchBrowser, openWithRecord, type OpenedContext } from './browser';
+
+const SHOTS = 'test-results/restaurant';
+/** A returning player with the consent given and coins for ingredients. */
+const RECORD = { secret: 1, isNewPlayer: false, coin: 100000 };
+
+const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+const portrait = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+const desktop = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 };
+type Device = typeof phone | typeof desktop;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+let opened: OpenedContext[] = [];
+afterEach(async () => {
+  for (const o of opened) await o.context.close();
+  opened = [];
+});
+
+async function open(device: Device): Promise<OpenedContext> {
+  const o = await openWithRecord(browser, device, RECORD, '?test=1');
+  opened.push(o);
+  return o;
+}
+
+async function press(page: Page, selector: string): Promise<void> {
+  const el = page.locator(selector);
+  await el.waitFor({ state: 'visible' });
+  if (await page.evaluate(() => navigator.maxTouchPoints > 0)) await el.tap();
+  else await el.click();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const row = (list: string, i: number, member?: string): string =>
+  `${at('PauseWnd', list)} > [data-component]:nth-child(${i + 1})${member ? ` [data-member="${member}"]` : ''}`;
+
+/** From the start screen through the home screen's 餐厅 to the café's first day. */
+async function enterRestaurant(page: Page): Promise<void> {
+  await press(page, at('Loading', 'm_startBtn'));
+  await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+  await page.waitForFunction(() => '__floor' in window);
+  await press(page, at('HomeWnd', 'm_restaurant'));
+  await page.waitForFunction(() => window.__floor!.restaurant.ready(), undefined, { timeout: 30000 });
+}
+
+/** The action button as this device's player presses it: a tap, or the E key. */
+async function act(page: Page, device: Device): Promise<void> {
+  if (device === desktop) await page.keyboard.press('KeyE');
+  else await press(page, at('GameWnd', 'm_aimAt'));
+}
+
+const officePage = (page: Page): Promise<number | null> =>
+  page.evaluate(() => {
+    const shown = window.__game!.shownComponents();
+    return shown.at(-1) === 'PauseWnd'
+      ? window.__game!.view('PauseWnd').controller('m_flag').selectedIndex
+      : null;
+  });
+
+describe('the restaurant in Chromium', () => {
+  it.each([
+    ['phone', phone],
+    ['desktop', desktop],
+  ] as const)('on a %s: cook milk tea, take it from the plate, buy an ingredient', async (name, device) => {
+    const { page, problems } = await open(device);
+    await enterRestaurant(page);
+    await shot(page, `${name}-cafe`);
+
+    await page.evaluate(() => window.__floor!.restaurant.aimAt('DrinkMachines/#0'));
+    await act(page, device);
+    await page.waitForFunction(() => window.__game!.shownComponents().at(-1) === 'PauseWnd');
+    expect(await officePage(page)).toBe(1);
+    await shot(page, `${name}-recipes`);
+    await press(page, row('m_foodMakeList', 0));
+    await page.waitForFunction(() => window.__game!.record().stockFoods[0].num === 1, undefined, {
+      timeout: 20000,
+    });
+
+    await page.evaluate(() => window.__floor!.restaurant.aimAt('FoodPlate'));
+    await act(page, device);
+    await page.locator(row('m_foods', 0, 'm_upFood')).waitFor({ state: 'visible' });
+    await shot(page, `${name}-cabinet`);
+    await press(page, row('m_foods', 0, 'm_upFood'));
+    await page.waitForFunction(() => window.__floor!.restaurant.window().roleScript?.getFoodId() === 0);
+    await shot(page, `${name}-holding`);
+
+    await press(page, at('GameWnd', 'm_menu'));
+    await shot(page, `${name}-menu`);
+    await press(page, at('PauseWnd', 'm_tobuy'));
+    await press(page, row('m_ingredients', 3, 'm_buy'));
+    await page.waitForFunction(() => window.__game!.record().ingredients[3].num === 995);
+    await shot(page, `${name}-ingredients`);
+    expect(await page.evaluate(() => window.__game!.toasts().at(-1))).toBe(
+      '油盐酱醋库存995克，成功购买500克',
+    );
+    expect(problems).toEqual([]);
+  });
+
+  it('in portrait the café still shows its controls', async () => {
+    const { page, problems } = await open(portrait);
+    await enterRestaurant(page);
+    await shot(page, 'portrait-cafe');
+    expect(problems).toEqual([]);
+  });
+});
