@@ -55,18 +55,32 @@ function stockedRecord(): object {
   };
 }
 
-/** Marks the first press and the first animation frame at which the play window has control. */
-const LAUNCH_PROBE = `
+/** Marks the first press and the first animation frame at which `ready` (a page expression) holds. */
+const launchProbe = (ready: string): string => `
   window.__launch = {};
   document.addEventListener('pointerdown', () => { window.__launch.press ??= performance.now(); }, { capture: true });
   const poll = () => {
     try {
-      if (window.__floor.playWindow().CanControl) { window.__launch.control = performance.now(); return; }
+      if (${ready}) { window.__launch.control = performance.now(); return; }
     } catch {}
     requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
 `;
+
+/** How a shop is launched from the home screen and when its player has control. */
+export interface ShopLaunch {
+  readonly record: object;
+  readonly button: string;
+  /** A page expression true once the play window has control. */
+  readonly ready: string;
+}
+
+const SUPERMARKET: () => ShopLaunch = () => ({
+  record: stockedRecord(),
+  button: 'm_start',
+  ready: 'window.__floor.playWindow().CanControl',
+});
 
 interface Frames {
   median: number;
@@ -78,19 +92,21 @@ interface Frames {
   customers: [number, number];
 }
 
-const quantile = (xs: number[], q: number): number => {
+export const quantile = (xs: number[], q: number): number => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor((s.length - 1) * q))];
 };
 
-async function launch(
+/** Opens the served build with the shop's record and launches the shop; answers the time to control. */
+export async function launch(
   browser: Browser,
   url: string,
+  shop: ShopLaunch = SUPERMARKET(),
 ): Promise<{ page: Page; ms: number; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 1136, height: 640 } });
   await context.addInitScript(
     ([key, text]) => localStorage.setItem(key, text),
-    [KEY, JSON.stringify(stockedRecord())],
+    [KEY, JSON.stringify(shop.record)],
   );
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log('page error:', e));
@@ -100,8 +116,8 @@ async function launch(
   await page.waitForFunction(() => '__floor' in window);
   // The shop's code and the physics engine are fetched behind the home screen, as a player reads it.
   await page.waitForLoadState('networkidle');
-  await page.evaluate(LAUNCH_PROBE);
-  await page.locator('[data-component="HomeWnd"] [data-member="m_start"]').click();
+  await page.evaluate(launchProbe(shop.ready));
+  await page.locator(`[data-component="HomeWnd"] [data-member="${shop.button}"]`).click();
   await page.waitForFunction(
     () => (window as unknown as { __launch: { control?: number } }).__launch.control,
     null,
