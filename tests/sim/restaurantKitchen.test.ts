@@ -15,6 +15,7 @@ import {
   reachHome,
   restaurantWindow,
   sceneNode,
+  waitForRestaurantDay,
   type HeadlessGame,
 } from '../harness';
 
@@ -67,6 +68,33 @@ describe('a fresh restaurant day', () => {
     expect(wnd.day.restarantOpening).toBe(false);
     expect(wnd.view.m_gameUI.m_dayTime.m_state.selectedIndex).toBe(1);
     expect(g.music()).toBe('bgm');
+    expect(g.scene()!.fog).toMatchObject({ near: 8, far: 18 });
+  });
+
+  it('leaving lets go of the day’s machines: no label follows a node of the destroyed scene', async () => {
+    const { game: g, wnd } = await openCafe();
+    await g.press('RSGameWnd', 'm_gameUI.m_pauseBtn');
+    await g.press('PauseWnd', 'm_home');
+    expect(g.shownWindows().at(-1)).toBe('HomeWnd');
+    expect(wnd.foodMachines).toEqual([]);
+    expect(wnd.labels.labels.every((l) => !l.view.visible)).toBe(true);
+    await g.press('HomeWnd', 'm_restaurant');
+    await g.advanceFrames(3);
+    expect(labelTexts().filter((l) => l.shown)).toHaveLength(0);
+    await waitForRestaurantDay(g);
+    await g.advanceFrames(2);
+    expect(labelTexts().filter((l) => l.shown)).toHaveLength(3);
+  });
+
+  it('its coin label opens the office on the coin page, never a retail terminal', async () => {
+    const { game: g } = await openCafe();
+    const coins = dataMgr.Coin;
+    await g.press('RSGameWnd', 'm_gameUI.m_coin');
+    expect(g.shownComponents().at(-1)).toBe('PauseWnd');
+    expect(officePage(g)).toBe(OfficePage.coins);
+    await g.press('PauseWnd', 'm_videoCoin');
+    await g.until(() => dataMgr.Coin === coins + 50000, 120);
+    expect(g.toasts().at(-1)).toBe('成功获取500金币');
   });
 });
 
