@@ -43,7 +43,8 @@ describe('the register', () => {
   it('takes one bill above the price per guest and credits the price, by cash or by card', async () => {
     const { game: g, wnd } = await openCafe(21);
     const kinds = new Set<string>();
-    for (let k = 0; k < 4; k++) {
+    // Guests one after another until both ways of paying have come (even chances each).
+    for (let k = 0; k < 12 && kinds.size < 2; k++) {
       const guest = guestAs(wnd, { waitCheck: true, foodId: SQUID.id });
       if (k === 0) await aimAndPress(g, 'computer', wnd);
       expect(wnd.view.m_change.selectedIndex).toBe(1);
