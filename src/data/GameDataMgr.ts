@@ -2,7 +2,7 @@
  * The data manager: owns the save record, loads it once at start-up and writes the whole record
  * through to storage after every change, before any event about the change is sent.
  */
-import { Mvc } from '../framework/Mvc';
+import { Mvc } from './gameBus';
 import { StorageMgr } from '../framework/StorageMgr';
 import { TableMgr } from './TableMgr';
 import { TimeTools } from '../framework/TimeTools';
@@ -116,7 +116,7 @@ export class GameDataMgr {
   }
 
   /** Writes, then sends `event`: receivers see the saved record. */
-  private saveAndSend(event: string): void {
+  private saveAndSend(event: typeof RetailEvents.MVC_CASH_CHANGE | typeof RetailEvents.MVC_POWER): void {
     this.saveData();
     Mvc.Send(event);
   }

@@ -4,7 +4,7 @@
  * unless writing could lose progress. The player is told what happened to the save, and whether
  * progress is being saved (`saving`, announced with `MVC_SAVE_STATE`).
  */
-import { Mvc } from '../framework/Mvc';
+import { Mvc } from './gameBus';
 import { StorageMgr } from '../framework/StorageMgr';
 import { TipsWin } from '../framework/TipsWin';
 import { createData, type Catalogues, type Data } from './Data';

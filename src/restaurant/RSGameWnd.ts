@@ -20,7 +20,7 @@ import { RendererHost } from '../engine/render/rendererHost';
 import { loadScene } from '../engine/sceneLoader';
 import { gameTimer } from '../engine/timer';
 import { BaseWin } from '../framework/BaseWin';
-import { Mvc } from '../framework/Mvc';
+import { Mvc } from '../data/gameBus';
 import { AdSdk } from '../framework/platform/AdSdk';
 import { soundMgr } from '../framework/soundMgr';
 import { TipsWin } from '../framework/TipsWin';
@@ -139,12 +139,12 @@ export class RSGameWnd extends BaseWin<UIRSGameWnd, undefined> {
     Mvc.On(
       RsConst.MVC_GAME_COOKE,
       this,
-      whenUp((p: { info: FoodBatch }) => this.cook(p.info)),
+      whenUp(({ info }) => this.cook(info)),
     );
     Mvc.On(
       RsConst.MVC_GAME_UPFOOD,
       this,
-      whenUp((p: { id: number }) => this.takeFromCabinet(p.id)),
+      whenUp(({ id }) => this.takeFromCabinet(id)),
     );
   }
 

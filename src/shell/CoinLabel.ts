@@ -1,7 +1,7 @@
 import { dataMgr } from '../data/GameDataMgr';
 import { RetailEvents } from '../data/events';
 import { moneyText } from '../data/money';
-import { Mvc } from '../framework/Mvc';
+import { Mvc } from '../data/gameBus';
 import { uiPackages } from '../ui/packages';
 import { UIButton } from '../ui/UIButton';
 import { UIComponent } from '../ui/UIComponent';

@@ -1,7 +1,7 @@
 import { Const } from '../data/Const';
 import { dataMgr } from '../data/GameDataMgr';
 import { BaseWin } from '../framework/BaseWin';
-import { Mvc } from '../framework/Mvc';
+import { Mvc } from '../data/gameBus';
 import { AdSdk } from '../framework/platform/AdSdk';
 import { Native } from '../framework/platform/Native';
 import { NativeType } from '../framework/platform/NativeType';

@@ -1,6 +1,6 @@
 import { dataMgr } from '../data/GameDataMgr';
 import { RetailEvents } from '../data/events';
-import { Mvc } from '../framework/Mvc';
+import { Mvc } from '../data/gameBus';
 import { uiPackages } from '../ui/packages';
 import { UIComponent } from '../ui/UIComponent';
 

@@ -1,7 +1,7 @@
 import { dataMgr } from '../data/GameDataMgr';
 import { gameTimer } from '../engine/timer';
 import { BaseWin } from '../framework/BaseWin';
-import { Mvc } from '../framework/Mvc';
+import { Mvc } from '../data/gameBus';
 import { AdSdk } from '../framework/platform/AdSdk';
 import { Native } from '../framework/platform/Native';
 import { PlatEvents } from '../framework/platform/PlatEvents';

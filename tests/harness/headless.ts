@@ -5,7 +5,7 @@
 import { frameDriver } from '../../src/engine/frameDriver';
 import { setAssetReader } from '../../src/engine/sceneLoader';
 import { gameTimer } from '../../src/engine/timer';
-import { Mvc } from '../../src/framework/Mvc';
+import { Mvc } from '../../src/data/gameBus';
 import { AdSdk } from '../../src/framework/platform/AdSdk';
 import type { RewardOutcome } from '../../src/framework/platform/AdPresenter';
 import { HeadlessAdPresenter } from '../../src/framework/platform/HeadlessAdPresenter';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { gameTimer } from '../../src/engine/timer';
-import { Mvc } from '../../src/framework/Mvc';
+import { Const } from '../../src/data/Const';
+import { Mvc } from '../../src/data/gameBus';
 import { random } from '../../src/framework/random';
 import { TimeTools } from '../../src/framework/TimeTools';
 import { dataMgr } from '../../src/data/GameDataMgr';
@@ -36,10 +37,11 @@ describe('the test harness', () => {
 
   it('fails the next call once the game has reported an error', async () => {
     const game = await reachHome();
-    Mvc.On('TEST_BROKEN', {}, () => {
+    // Nothing in the game listens to MVC_POWER.
+    Mvc.On(Const.MVC_POWER, {}, () => {
       throw new Error('broken handler');
     });
-    Mvc.Send('TEST_BROKEN');
+    Mvc.Send(Const.MVC_POWER);
     await expect(game.advanceFrames(1)).rejects.toThrow(/broken handler/);
   });
 

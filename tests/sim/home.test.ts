@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAssetReader } from '../../src/engine/sceneLoader';
-import { Mvc } from '../../src/framework/Mvc';
+import { Mvc } from '../../src/data/gameBus';
 import { ADLimit } from '../../src/framework/platform/ADLimit';
 import type { AdShown } from '../../src/framework/platform/HeadlessAdPresenter';
 import { NativeType } from '../../src/framework/platform/NativeType';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Mvc } from '../../src/framework/Mvc';
+import { Mvc } from '../../src/data/gameBus';
 import { PlatType } from '../../src/framework/platform/PlatType';
 import { CONSENT_NEEDED_TIP } from '../../src/framework/platform/screens/YsWnd';
 import type { UILoading } from '../../src/packages/Loading/LoadingBinder';

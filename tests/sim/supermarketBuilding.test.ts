@@ -9,7 +9,7 @@ import { Const } from '../../src/data/Const';
 import { dataMgr } from '../../src/data/GameDataMgr';
 import { projectToScreen } from '../../src/engine/camera';
 import { setAssetReader } from '../../src/engine/sceneLoader';
-import { Mvc } from '../../src/framework/Mvc';
+import { Mvc } from '../../src/data/gameBus';
 import { marketShop } from '../../src/retail/market/marketShop';
 import { RetailTips } from '../../src/retail/texts';
 import { moveNode, pressNode, releaseNode } from '../../src/ui/pointerSim';
@@ -108,7 +108,7 @@ describe('building a shelf', () => {
     ['six shelves stand on licence 1', { ShelvingNum: 6 }, 1, [RetailTips.buildLimit]],
   ])('is refused while %s', async (_, record, builds, tips) => {
     const { game } = await openMarket({ coin: 100000, ...record });
-    for (let i = 0; i < builds; i++) Mvc.Send(Const.MVC_GAME_SHELVESADD);
+    for (let i = 0; i < builds; i++) Mvc.Send(Const.MVC_GAME_SHELVESADD, [0]);
     expect(game.toasts()).toEqual(tips);
     expect(game.record().coin).toBe(builds === 2 ? 80000 : 100000);
   });
@@ -117,7 +117,7 @@ describe('building a shelf', () => {
     // No licence goes beyond 5: a stored 6 reads as 5.
     const { game } = await openMarket({ coin: 100000, ShelvingNum: 30, storeLevel: 6 });
     const before = game.toasts().length;
-    Mvc.Send(Const.MVC_GAME_SHELVESADD);
+    Mvc.Send(Const.MVC_GAME_SHELVESADD, [0]);
     expect(game.toasts().slice(before)).toEqual([RetailTips.buildLimit]);
     expect(game.record().coin).toBe(100000);
     expect(sceneNode(game, 'ShelvingAdd').visible).toBe(false);
@@ -135,7 +135,7 @@ describe('the licence upgrade', () => {
     expect(shown(game, 'levelWall')).toEqual([false, true, true, true]);
     expect(game.record()).toMatchObject({ storeLevel: 2, coin: 100000 });
     await game.press('PauseWnd', 'm_close');
-    Mvc.Send(Const.MVC_GAME_SHELVESADD);
+    Mvc.Send(Const.MVC_GAME_SHELVESADD, [0]);
     expect(game.toasts().at(-1)).toBe(RetailTips.buildStarted);
   });
 });
@@ -157,11 +157,11 @@ describe('events before the scene has loaded', () => {
     const wnd = playWindow();
     expect(wnd.CanControl).toBe(false);
     const before = game.record();
-    Mvc.Send(Const.MVC_GAME_SHELVESADD);
+    Mvc.Send(Const.MVC_GAME_SHELVESADD, [0]);
     Mvc.Send(Const.MVC_GAME_LICENSEUP);
     Mvc.Send(Const.MVC_GAME_EXPUP);
-    Mvc.Send(Const.MVC_GAME_SHELVES, dataMgr.getGoodsInfoByIndex(0));
-    Mvc.Send(Const.MVC_GAME_GOODS_CHANGEPRICE, 0);
+    Mvc.Send(Const.MVC_GAME_SHELVES, { info: dataMgr.getGoodsInfoByIndex(0)! });
+    Mvc.Send(Const.MVC_GAME_GOODS_CHANGEPRICE, { id: 0 });
     Mvc.Send(Const.MVC_GAME_CHECKING, { id: 2 });
     Mvc.Send(Const.MVC_GAME_EXPRESSADD, [2]);
     Mvc.Send(Const.MVC_GAME_PAUSE);

@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import { Const } from '../../src/data/Const';
 import { gameTimer } from '../../src/engine/timer';
-import { Mvc } from '../../src/framework/Mvc';
+import { Mvc } from '../../src/data/gameBus';
 import type { GoodsRow } from '../../src/data/goods';
 import { GUIDE_WELCOME } from '../../src/retail/guide';
 import { moneyText } from '../../src/data/money';
@@ -268,7 +268,7 @@ describe('the end of a day', () => {
     expect(game.music()).toBe('bgm');
 
     const before = game.record();
-    Mvc.Send(Const.MVC_GAME_SHELVESADD);
+    Mvc.Send(Const.MVC_GAME_SHELVESADD, [0]);
     Mvc.Send(Const.MVC_GAME_EXPUP);
     expect(game.record()).toEqual(before);
     expect(game.toasts()).toEqual([]);

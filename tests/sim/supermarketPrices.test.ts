@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Const } from '../../src/data/Const';
 import { addComponent, Script } from '../../src/engine/components';
 import { addChild, cloneNode, destroyNode, setActive, type Node3D } from '../../src/engine/node';
-import { Mvc } from '../../src/framework/Mvc';
+import { Mvc } from '../../src/data/gameBus';
 import type { CustomerState, CustomerView } from '../../src/retail/play/customers';
 import { PRICE_TAG_PLACES } from '../../src/retail/priceTag';
 import { RetailTips } from '../../src/retail/texts';
@@ -106,7 +106,7 @@ describe('a price tag', () => {
     const { game, wnd } = await openMarket(STOCKED);
     const slot = slotNode(game, 1, 0);
     for (const model of [...modelsOn(slot)]) destroyNode(model);
-    Mvc.Send(Const.MVC_GAME_GOODS_CHANGEPRICE, 3);
+    Mvc.Send(Const.MVC_GAME_GOODS_CHANGEPRICE, { id: 3 });
     expect(tagOf(slot).visible).toBe(false);
     expect(tagOf(slotNode(game, 0, 0)).visible).toBe(true);
     expect(wnd.CanControl).toBe(true);

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { Const } from '../../src/data/Const';
 import { dataMgr } from '../../src/data/GameDataMgr';
 import { destroyNode, setActive } from '../../src/engine/node';
-import { Mvc } from '../../src/framework/Mvc';
+import { Mvc } from '../../src/data/gameBus';
 import { marketShop } from '../../src/retail/market/marketShop';
 import type { RoleScript } from '../../src/retail/play/RoleScript';
 import { RetailTips } from '../../src/retail/texts';
@@ -85,9 +85,9 @@ describe('a box from the door', () => {
 
   it('from the warehouse shows min(count, 15) items and is refused while one is held', async () => {
     const { game, wnd } = await openMarket();
-    Mvc.Send(Const.MVC_GAME_SHELVES, { ...dataMgr.getGoodsInfoByIndex(2)!, num: 40 });
+    Mvc.Send(Const.MVC_GAME_SHELVES, { info: { ...dataMgr.getGoodsInfoByIndex(2)!, num: 40 } });
     expect(shownItems(game)).toBe(15);
-    Mvc.Send(Const.MVC_GAME_SHELVES, { ...dataMgr.getGoodsInfoByIndex(4)!, num: 3 });
+    Mvc.Send(Const.MVC_GAME_SHELVES, { info: { ...dataMgr.getGoodsInfoByIndex(4)!, num: 3 } });
     expect(game.toasts()).toEqual([RetailTips.boxAlreadyHeld]);
     expect(wnd.roleScript!.getGoodsFBox(false)).toBe(2);
 
@@ -170,7 +170,7 @@ describe('stocking a slot', () => {
     const slot = slotNode(game, 0, 0);
     await aimAndPress(game, boardOf(slot));
     await aimAndPress(game, sceneNode(game, 'trashs/#0'));
-    Mvc.Send(Const.MVC_GAME_SHELVES, dataMgr.getGoodsInfoByIndex(5));
+    Mvc.Send(Const.MVC_GAME_SHELVES, { info: dataMgr.getGoodsInfoByIndex(5)! });
     await aimAndPress(game, boardOf(slot));
     expect(game.toasts()).toEqual([RetailTips.stockSameGoods]);
     expect(modelsOn(slot)).toHaveLength(1);
@@ -186,7 +186,7 @@ describe('stocking a slot', () => {
     await aimAndPress(game, sceneNode(game, 'trashs/#0'));
     // A customer takes the slot's only unit off the shelf; it stays on the record until paid.
     destroyNode(modelsOn(slot)[0]);
-    Mvc.Send(Const.MVC_GAME_SHELVES, dataMgr.getGoodsInfoByIndex(5));
+    Mvc.Send(Const.MVC_GAME_SHELVES, { info: dataMgr.getGoodsInfoByIndex(5)! });
     await aimAndPress(game, boardOf(slot));
     expect(game.toasts()).toEqual([RetailTips.stockSameGoods]);
     expect(modelsOn(slot)).toHaveLength(0);
@@ -203,7 +203,7 @@ describe('stocking a slot', () => {
     await aimAndPress(game, boardOf(slot));
     await aimAndPress(game, sceneNode(game, 'trashs/#0'));
     // A box from the warehouse shows the goods' whole count, also when all of it is shelved.
-    Mvc.Send(Const.MVC_GAME_SHELVES, dataMgr.getGoodsInfoByIndex(3));
+    Mvc.Send(Const.MVC_GAME_SHELVES, { info: dataMgr.getGoodsInfoByIndex(3)! });
     expect(shownItems(game)).toBe(2);
     await aimAndPress(game, boardOf(slot));
     expect(game.toasts()).toEqual([RetailTips.allShelved]);

@@ -1,4 +1,4 @@
-import { Mvc } from '../Mvc';
+import { appBus } from '../appBus';
 import { reportError, runGuarded } from '../../base/errors';
 import { AdSdk } from './AdSdk';
 import { answerOwner, hostAnswer, type PlatCallback } from './hostCallback';
@@ -18,10 +18,10 @@ export class Native {
   /** Starts the sign-in SDK; the outcome arrives later as HWSDKinitsuccess or HWSDKinitfail. */
   static initSDK(appId: string): void {
     hostAnswer(() => PlatMgr.host.initSDK(appId)).then(
-      (started) => Mvc.Send(started ? PlatEvents.HWSDKinitsuccess : PlatEvents.HWSDKinitfail),
+      (started) => appBus.Send(started ? PlatEvents.HWSDKinitsuccess : PlatEvents.HWSDKinitfail),
       (error: unknown) => {
         reportError(error, 'initSDK');
-        Mvc.Send(PlatEvents.HWSDKinitfail);
+        appBus.Send(PlatEvents.HWSDKinitfail);
       },
     );
   }

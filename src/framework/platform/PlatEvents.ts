@@ -9,3 +9,6 @@ export const PlatEvents = {
 } as const;
 
 export type PlatEventName = (typeof PlatEvents)[keyof typeof PlatEvents];
+
+/** What each platform event carries: nothing. */
+export type PlatformEvents = { readonly [K in PlatEventName]: void };

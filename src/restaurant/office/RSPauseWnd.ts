@@ -9,7 +9,7 @@ import { GameInfos } from '../../data/GameInfos';
 import { RsConst } from '../../data/RsConst';
 import { gameTimer } from '../../engine/timer';
 import { BaseWin } from '../../framework/BaseWin';
-import { Mvc } from '../../framework/Mvc';
+import { Mvc } from '../../data/gameBus';
 import { AdSdk, RewardCode } from '../../framework/platform/AdSdk';
 import { NativeType } from '../../framework/platform/NativeType';
 import { soundMgr } from '../../framework/soundMgr';

@@ -15,7 +15,7 @@ import { destroyNode, findChild, isActive, isDestroyed, setActive, type Node3D }
 import { CharacterController } from '../../engine/physics/characterController';
 import { getRigidBody } from '../../engine/physics/rigidBody';
 import { gameTimer } from '../../engine/timer';
-import { Mvc } from '../../framework/Mvc';
+import { Mvc } from '../../data/gameBus';
 import { reportError } from '../../base/errors';
 import { soundMgr } from '../../framework/soundMgr';
 import { Utils } from '../../framework/Utils';

@@ -10,7 +10,7 @@ import { findChild, getChildAt, setActive, type Node3D } from '../../engine/node
 import { CharacterController } from '../../engine/physics/characterController';
 import { getRigidBody } from '../../engine/physics/rigidBody';
 import { extrasOf } from '../../engine/sceneExtras';
-import { Mvc } from '../../framework/Mvc';
+import { Mvc } from '../../data/gameBus';
 import { MOVE_PER_STEP, WALK_SPEED, walkStep, type Point2 } from '../joystick';
 import { dragLook, rigRotation, smoothLook, type LookAngles } from '../lookAround';
 

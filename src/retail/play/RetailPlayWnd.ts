@@ -7,14 +7,14 @@
 import type { PerspectiveCamera, Scene } from 'three';
 import { Const } from '../../data/Const';
 import { dataMgr } from '../../data/GameDataMgr';
-import type { GoodsRow, StockOrder } from '../../data/goods';
+import type { StockOrder } from '../../data/goods';
 import { addComponent } from '../../engine/components';
 import { addChild, cloneNode, destroyNode, isActive, setActive, type Node3D } from '../../engine/node';
 import { RendererHost } from '../../engine/render/rendererHost';
 import { loadScene } from '../../engine/sceneLoader';
 import { gameTimer } from '../../engine/timer';
 import { BaseWin } from '../../framework/BaseWin';
-import { Mvc } from '../../framework/Mvc';
+import { Mvc } from '../../data/gameBus';
 import { AdSdk } from '../../framework/platform/AdSdk';
 import { reportError } from '../../base/errors';
 import { soundMgr } from '../../framework/soundMgr';
@@ -153,7 +153,7 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
     Mvc.On(
       Const.MVC_GAME_SHELVESADD,
       this,
-      whenUp((kind?: number) => this.createShelving(kind ?? 0)),
+      whenUp(([kind]) => this.createShelving(kind)),
     );
     Mvc.On(
       Const.MVC_GAME_LICENSEUP,
@@ -168,22 +168,22 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
     Mvc.On(
       Const.MVC_GAME_GOODS_CHANGEPRICE,
       this,
-      whenUp((id: number) => redrawPrices(this.floor!, id)),
+      whenUp(({ id }) => redrawPrices(this.floor!, id)),
     );
     Mvc.On(
       Const.MVC_GAME_SHELVES,
       this,
-      whenUp((row: GoodsRow) => takeWarehouseBox(this.floor!, row)),
+      whenUp(({ info }) => takeWarehouseBox(this.floor!, info)),
     );
     Mvc.On(
       Const.MVC_GAME_CHECKING,
       this,
-      whenUp((id: number | { id: number }) => this.showOnCounter(id)),
+      whenUp(({ id }) => this.showOnCounter(id)),
     );
     Mvc.On(
       Const.MVC_GAME_EXPRESSADD,
       this,
-      whenUp((lines: number) => this.day?.ordersPlaced(lines)),
+      whenUp(([lines]) => this.day?.ordersPlaced(lines)),
     );
   }
 
@@ -398,8 +398,7 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
   }
 
   /** The counter shows the goods a customer brings (−1: none). */
-  private showOnCounter(payload: number | { id: number }): void {
-    const id = typeof payload === 'number' ? payload : payload.id;
+  private showOnCounter(id: number): void {
     if (this.floor) Const.setChild(this.floor.nodes.checking, false, id);
   }
 

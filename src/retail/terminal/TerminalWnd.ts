@@ -8,7 +8,7 @@ import { Const } from '../../data/Const';
 import { dataMgr } from '../../data/GameDataMgr';
 import { gameTimer } from '../../engine/timer';
 import { BaseWin } from '../../framework/BaseWin';
-import { Mvc } from '../../framework/Mvc';
+import { Mvc } from '../../data/gameBus';
 import { AdSdk, RewardCode } from '../../framework/platform/AdSdk';
 import { NativeType } from '../../framework/platform/NativeType';
 import { soundMgr } from '../../framework/soundMgr';

@@ -5,7 +5,7 @@
 import { Const } from '../../data/Const';
 import type { GoodsRow } from '../../data/goods';
 import { moneyText } from '../../data/money';
-import { Mvc } from '../../framework/Mvc';
+import { Mvc } from '../../data/gameBus';
 import { ResUtil } from '../../framework/ResUtil';
 import { UIButton } from '../../ui/UIButton';
 import { UIComponent } from '../../ui/UIComponent';
@@ -74,7 +74,7 @@ export class PriceEditor {
   private confirm(): void {
     const outcome = confirmPrice(this.ctx.shop, this.goodsId, this.priceSet);
     if (!outcome.ok) return say(outcome.tip);
-    Mvc.Send(Const.MVC_GAME_GOODS_CHANGEPRICE, this.goodsId);
+    Mvc.Send(Const.MVC_GAME_GOODS_CHANGEPRICE, { id: this.goodsId });
     this.ctx.close();
   }
 }

@@ -5,7 +5,7 @@
  */
 import { Const } from '../../data/Const';
 import { dataMgr } from '../../data/GameDataMgr';
-import { Mvc } from '../../framework/Mvc';
+import { Mvc } from '../../data/gameBus';
 import { payNextDay, settleDay, type SettlementRule } from '../settlement';
 import { say, type TerminalContext } from './context';
 

@@ -4,7 +4,7 @@
  */
 import { Const } from '../../data/Const';
 import { dataMgr } from '../../data/GameDataMgr';
-import { Mvc } from '../../framework/Mvc';
+import { Mvc } from '../../data/gameBus';
 import { soundMgr } from '../../framework/soundMgr';
 import { UIButton } from '../../ui/UIButton';
 import { UIComponent } from '../../ui/UIComponent';
@@ -68,9 +68,7 @@ export class ShopPage {
   private buildShelf(kind: number): void {
     const refusal = buildEntryRefusal(dataMgr.Coin);
     if (refusal) return say(refusal);
-    // A shop with several kinds of stand names the kind; the supermarket's one kind needs no word.
-    if (this.ctx.shop.builds.length > 1) Mvc.Send(Const.MVC_GAME_SHELVESADD, [kind]);
-    else Mvc.Send(Const.MVC_GAME_SHELVESADD);
+    Mvc.Send(Const.MVC_GAME_SHELVESADD, [kind]);
     this.ctx.close();
   }
 

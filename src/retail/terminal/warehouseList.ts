@@ -3,7 +3,7 @@
  * button that leads to the shop page, and the take-out that hands the player a box for shelving.
  */
 import { Const } from '../../data/Const';
-import { Mvc } from '../../framework/Mvc';
+import { Mvc } from '../../data/gameBus';
 import { NativeType } from '../../framework/platform/NativeType';
 import { AdSdk } from '../../framework/platform/AdSdk';
 import { Utils } from '../../framework/Utils';
@@ -65,7 +65,7 @@ export class WarehouseList {
     if (!goods) return;
     const refusal = shelvingRefusal(goods);
     if (refusal) return say(refusal);
-    Mvc.Send(Const.MVC_GAME_SHELVES, goods);
+    Mvc.Send(Const.MVC_GAME_SHELVES, { info: goods });
     this.ctx.close();
   }
 }

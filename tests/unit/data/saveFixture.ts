@@ -1,5 +1,5 @@
 /** A save record test bench: one storage, one clock and a fresh data manager per test. */
-import { Mvc } from '../../../src/framework/Mvc';
+import { Mvc } from '../../../src/data/gameBus';
 import { LocalStorageKey, StorageMgr } from '../../../src/framework/StorageMgr';
 import { FlakyStore } from '../../harness/flakyStore';
 

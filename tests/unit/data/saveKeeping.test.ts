@@ -7,7 +7,7 @@ import {
   SAVE_REPAIRED_TIP,
   SAVE_UNREADABLE_TIP,
 } from '../../../src/data/saveTexts';
-import { Mvc } from '../../../src/framework/Mvc';
+import { Mvc } from '../../../src/data/gameBus';
 import { backupKey, LocalStorageKey, MAX_BACKUPS } from '../../../src/framework/StorageMgr';
 import { TipsWin } from '../../../src/framework/TipsWin';
 import { bench, startedGame, TODAY } from './saveFixture';

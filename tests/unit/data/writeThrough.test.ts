@@ -3,7 +3,7 @@ import { Const } from '../../../src/data/Const';
 import type { Data } from '../../../src/data/Data';
 import { GameDataMgr, dataMgr } from '../../../src/data/GameDataMgr';
 import { SAVE_FAILED_TIP } from '../../../src/data/saveTexts';
-import { Mvc } from '../../../src/framework/Mvc';
+import { Mvc } from '../../../src/data/gameBus';
 import { LocalStorageKey } from '../../../src/framework/StorageMgr';
 import { TipsWin } from '../../../src/framework/TipsWin';
 import { bench, startedGame, TODAY } from './saveFixture';

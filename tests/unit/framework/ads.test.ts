@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Mvc } from '../../../src/framework/Mvc';
+import { Mvc } from '../../../src/data/gameBus';
 import { setErrorReporter } from '../../../src/base/errors';
 import type { RewardOutcome } from '../../../src/framework/platform/AdPresenter';
 import { AdSdk, RewardCode } from '../../../src/framework/platform/AdSdk';

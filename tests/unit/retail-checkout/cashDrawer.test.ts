@@ -7,7 +7,7 @@ import type { Node3D } from '../../../src/engine/node';
 import { describe, expect, it } from 'vitest';
 import { Const } from '../../../src/data/Const';
 import { dataMgr } from '../../../src/data/GameDataMgr';
-import { Mvc } from '../../../src/framework/Mvc';
+import { Mvc } from '../../../src/data/gameBus';
 import { CHANGE_RIGHT_COLOUR, CHANGE_WRONG_COLOUR } from '../../../src/retail/cashChange';
 import { PlayPage } from '../../../src/retail/play/playView';
 import { RetailTips } from '../../../src/retail/texts';

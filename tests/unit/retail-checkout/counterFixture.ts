@@ -14,7 +14,7 @@ import {
   setActive,
   type Node3D,
 } from '../../../src/engine/node';
-import { Mvc } from '../../../src/framework/Mvc';
+import { Mvc } from '../../../src/data/gameBus';
 import type { Checkout } from '../../../src/retail/checkout/Checkout';
 import type { CustomerComponent, CustomerState } from '../../../src/retail/play/customers';
 import type { UINode } from '../../../src/ui/UINode';

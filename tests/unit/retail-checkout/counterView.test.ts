@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { Const } from '../../../src/data/Const';
 import { projectToScreen, screenRay } from '../../../src/engine/camera';
 import { isActive } from '../../../src/engine/node';
-import { Mvc } from '../../../src/framework/Mvc';
+import { Mvc } from '../../../src/data/gameBus';
 import { PlayPage } from '../../../src/retail/play/playView';
 import { pressNode, releaseNode } from '../../../src/ui/pointerSim';
 import { Stage } from '../../../src/ui/Stage';

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { Const } from '../../../src/data/Const';
 import { dataMgr } from '../../../src/data/GameDataMgr';
-import { Mvc } from '../../../src/framework/Mvc';
+import type { GameEvents } from '../../../src/data/events';
+import { Mvc } from '../../../src/data/gameBus';
 import { marketShop } from '../../../src/retail/market/marketShop';
 import { CustomerLines } from '../../../src/retail/customers/speech';
 import { runUntil, spawn, stock, trackAims } from './fixture';
@@ -11,8 +12,8 @@ import { dayNames } from '../../harness';
 
 const h = useShop();
 
-function listen(name: string): unknown[] {
-  const seen: unknown[] = [];
+function listen<K extends keyof GameEvents>(name: K): GameEvents[K][] {
+  const seen: GameEvents[K][] = [];
   Mvc.On(name, {}, (payload) => seen.push(payload));
   return seen;
 }

@@ -5,7 +5,7 @@ import { Const } from '../../../src/data/Const';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import { Pool } from '../../../src/engine/pool';
 import { gameTimer } from '../../../src/engine/timer';
-import { Mvc } from '../../../src/framework/Mvc';
+import { Mvc } from '../../../src/data/gameBus';
 import { marketShop } from '../../../src/retail/market/marketShop';
 import type { NPCScript } from '../../../src/retail/market/NPCScript';
 import { restoreSlot } from '../../../src/retail/shelfRestore';

@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Const } from '../../../src/data/Const';
 import { goodsIdOfOrder, type StockOrder } from '../../../src/data/goods';
 import { gameTimer } from '../../../src/engine/timer';
-import { Mvc } from '../../../src/framework/Mvc';
+import { Mvc } from '../../../src/data/gameBus';
 import { RetailTips } from '../../../src/retail/texts';
 import { TerminalPage } from '../../../src/retail/terminal/terminalView';
 import { dayNames, sceneNode, waitForDay, type PlayWindow } from '../../harness';
@@ -52,7 +52,7 @@ describe('the delivery bar', () => {
     const { game, wnd } = await openMarket({ stockList: [THREE[0]] });
     await game.until(() => deliveryBar(wnd).visible, 61);
     deliveryBar(wnd).value = value;
-    Mvc.Send(Const.MVC_GAME_EXPRESSADD, lines);
+    Mvc.Send(Const.MVC_GAME_EXPRESSADD, [lines]);
     expect(deliveryBar(wnd).value).toBe(after);
   });
 
@@ -84,7 +84,7 @@ describe('the delivery bar', () => {
     await game.until(() => drops.length === 1, 10);
     const late = order(9, 4, 44444);
     dayNames.stockList.push(late);
-    Mvc.Send(Const.MVC_GAME_EXPRESSADD, 1);
+    Mvc.Send(Const.MVC_GAME_EXPRESSADD, [1]);
     await game.advanceSeconds(1.1);
     expect(drops.map((d) => d.id)).toEqual(THREE.map((o) => o.id));
     expect(bar.visible).toBe(true);

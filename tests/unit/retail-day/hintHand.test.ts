@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { Const } from '../../../src/data/Const';
 import { screenRay } from '../../../src/engine/camera';
 import type { Node3D } from '../../../src/engine/node';
-import { Mvc } from '../../../src/framework/Mvc';
+import { Mvc } from '../../../src/data/gameBus';
 import { ARROW_INSET } from '../../../src/retail/day/edgeArrow';
 import { HAND_RAISE } from '../../../src/retail/day/hintHand';
 import { getViewport } from '../../../src/engine/viewport';

@@ -139,7 +139,7 @@ describe('paying the cart', () => {
     expect(TipsWin.shown.at(-1)).toBe('已下商品订单，随后将为您快递送达！');
     expect(t.game.sounds().map((s) => s.name)).toContain('sell');
     expect(t.sent()).toEqual(['MVC_GAME_PAUSE', 'MVC_GAME_EXPRESSADD']);
-    expect(t.events[1].payload).toBe(2);
+    expect(t.events[1].payload).toEqual([2]);
     expect(t.game.shownWindows()).toEqual(['HomeWnd']);
     // Goods arrive by delivery, not at payment.
     expect(dataMgr.getGoodsInfoByIndex(0)!.num).toBe(0);

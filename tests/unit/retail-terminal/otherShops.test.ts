@@ -77,7 +77,7 @@ describe('the card shop terminal', () => {
     expect(dayNames.stockList).toEqual([]);
     expect(t.game.record().CardstockList).toEqual(dayNames.CardstockList);
     expect(t.game.record().stockList).toEqual([]);
-    expect(t.events.at(-1)).toEqual({ name: 'MVC_GAME_EXPRESSADD', payload: 1 });
+    expect(t.events.at(-1)).toEqual({ name: 'MVC_GAME_EXPRESSADD', payload: [1] });
   });
 
   it('shows the pack picture on the price page, without a name', async () => {
@@ -154,7 +154,7 @@ describe('the clothing store terminal', () => {
 
       dataMgr.Coin = 20000;
       await press(`m_ShelvesBtn${kind}.m_cart`);
-      expect(t.events.at(-1)).toEqual({ name: 'MVC_GAME_SHELVESADD', payload: kind });
+      expect(t.events.at(-1)).toEqual({ name: 'MVC_GAME_SHELVESADD', payload: [kind] });
       expect(t.game.shownWindows()).toEqual(['HomeWnd']);
     },
   );

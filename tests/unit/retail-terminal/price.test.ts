@@ -79,7 +79,7 @@ describe('the price page', () => {
     await t.press('m_surePrice');
     expect(dataMgr.getGoodsInfoByIndex(0)!.sellPrice).toBe(1020);
     expect(t.sent()).toEqual(['MVC_GAME_PAUSE', 'MVC_GAME_GOODS_CHANGEPRICE']);
-    expect(t.events[1].payload).toBe(0);
+    expect(t.events[1].payload).toEqual({ id: 0 });
     expect(t.game.shownWindows()).toEqual(['HomeWnd']);
   });
 
@@ -99,7 +99,7 @@ describe('the price page', () => {
     t.open({ flag: TerminalPage.price, id: 3 });
     slideTo(t.win().view.m_priceSetBar, 50);
     await t.press('m_surePrice');
-    expect(t.events.at(-1)).toEqual({ name: 'MVC_GAME_GOODS_CHANGEPRICE', payload: 3 });
+    expect(t.events.at(-1)).toEqual({ name: 'MVC_GAME_GOODS_CHANGEPRICE', payload: { id: 3 } });
     expect(dataMgr.getGoodsInfoByIndex(3)!.sellPrice).toBe(3075);
     expect(dataMgr.getGoodsInfoByIndex(0)!.sellPrice).toBe(1020);
   });

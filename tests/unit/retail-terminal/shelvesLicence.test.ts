@@ -31,11 +31,11 @@ describe('the shelves tab', () => {
     expect(t.game.shownWindows()).toEqual(['HomeWnd', 'PauseWnd']);
   });
 
-  it('with 200.00 asks the play window for a shelf, without a payload, and closes', async () => {
+  it('with 200.00 asks the play window for a shelf of its one kind, and closes', async () => {
     const t = await tab(20000, 'm_shelve');
     await t.press('m_ShelvesBtn.m_cart');
     expect(t.sent()).toEqual(['MVC_GAME_PAUSE', 'MVC_GAME_SHELVESADD']);
-    expect(t.events[1].payload).toBeUndefined();
+    expect(t.events[1].payload).toEqual([0]);
     // The play window charges when it starts building.
     expect(dataMgr.Coin).toBe(20000);
     expect(t.game.shownWindows()).toEqual(['HomeWnd']);

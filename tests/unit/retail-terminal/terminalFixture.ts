@@ -7,7 +7,7 @@ import { Const } from '../../../src/data/Const';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import { gameTimer } from '../../../src/engine/timer';
 import { BaseWin } from '../../../src/framework/BaseWin';
-import { Mvc } from '../../../src/framework/Mvc';
+import { Mvc } from '../../../src/data/gameBus';
 import { Utils } from '../../../src/framework/Utils';
 import { WindowsMgr } from '../../../src/framework/WindowsMgr';
 import { DayState } from '../../../src/retail/dayState';

@@ -54,7 +54,8 @@ describe('the warehouse page', () => {
     t.open({ flag: TerminalPage.warehouse });
     await t.press('m_goodsList.1.m_shelves');
     expect(t.sent()).toEqual(['MVC_GAME_PAUSE', 'MVC_GAME_SHELVES']);
-    expect(t.events[1].payload).toBe(dataMgr.getGoodsInfoByIndex(1));
+    expect(t.events[1].payload).toEqual({ info: dataMgr.getGoodsInfoByIndex(1) });
+    expect((t.events[1].payload as { info: unknown }).info).toBe(dataMgr.getGoodsInfoByIndex(1));
     expect(t.game.shownWindows()).toEqual(['HomeWnd']);
   });
 

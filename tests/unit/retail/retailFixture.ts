@@ -2,7 +2,7 @@
 import { vi } from 'vitest';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import type { GoodsRow } from '../../../src/data/goods';
-import { Mvc } from '../../../src/framework/Mvc';
+import { Mvc } from '../../../src/data/gameBus';
 import { random } from '../../../src/framework/random';
 import { MemoryStore, StorageMgr } from '../../../src/framework/StorageMgr';
 import { TableMgr } from '../../../src/data/TableMgr';

@@ -9,7 +9,7 @@ import { RetailEvents } from '../../../src/data/events';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import type { GoodsRow } from '../../../src/data/goods';
 import { moneyText } from '../../../src/data/money';
-import { Mvc } from '../../../src/framework/Mvc';
+import { Mvc } from '../../../src/data/gameBus';
 import { random } from '../../../src/framework/random';
 import { WindowsMgr } from '../../../src/framework/WindowsMgr';
 import { COIN_VALUES, NOTE_VALUES } from '../../../src/data/denominations';

@@ -13,7 +13,7 @@ async function layerMessages(path: string, spec: string): Promise<string[]> {
 
 describe('the layer rules', () => {
   it.each([
-    ['the engine importing the framework', 'src/engine/x.ts', '../framework/Mvc', 'engine'],
+    ['the engine importing the framework', 'src/engine/x.ts', '../framework/appBus', 'engine'],
     ['the UI toolkit importing the save record', 'src/ui/x.ts', '../data/GameDataMgr', 'ui'],
     [
       'the framework importing a UI package',
