@@ -357,7 +357,7 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
   }
 
   /** Starts building a shelf of `builds[kind]` (the terminal has taken the order). */
-  createShelving(kind = 0): void {
+  createShelving(kind: number): void {
     this.builder?.createShelving(kind);
   }
 

@@ -36,7 +36,7 @@ export class ShelfBuilder<A> {
   }
 
   /** `createShelving`: starts building the next shelf of `builds[kind]`. */
-  createShelving(kind = 0): void {
+  createShelving(kind: number): void {
     const build = this.floor.shop.builds[kind];
     if (!build) return;
     const add = this.floor.nodes.ShelvingAdd;
