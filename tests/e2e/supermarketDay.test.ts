@@ -196,7 +196,8 @@ describe('a supermarket day in Chromium', () => {
 
       await tap(page, GAME('m_expressBar', 'm_deliveryNow'));
       await page.waitForFunction(() => window.__floor!.sceneNode('CreateBoxs').children.length === 1);
-      await page.waitForTimeout(1500);
+      // Game time, not wall time, for the box to land: a busy machine draws fewer frames a second.
+      await page.evaluate(() => window.__game!.advanceSeconds(1.5));
       await dismissInstruction(page);
       await page.evaluate(() => window.__floor!.aimAt(window.__floor!.sceneNode('CreateBoxs/#0')));
       await tap(page, GAME('m_aimAt'));
