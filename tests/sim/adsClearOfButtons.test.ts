@@ -6,7 +6,8 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AdSdk } from '../../src/framework/platform/AdSdk';
-import { stageBox, type Box } from '../../src/framework/platform/screens/adPlacement';
+import { stageBox } from '../../src/framework/platform/screens/adPlacement';
+import type { Box } from '../../src/ui/edges';
 import { Native } from '../../src/framework/platform/Native';
 import { NativeType } from '../../src/framework/platform/NativeType';
 import { EggWnd } from '../../src/framework/platform/screens/EggWnd';

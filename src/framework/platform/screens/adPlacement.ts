@@ -1,19 +1,7 @@
 import { KEEP } from '../../../ui/decl';
 import { UIList } from '../../../ui/UIList';
+import type { Box, Size } from '../../../ui/edges';
 import type { UINode } from '../../../ui/UINode';
-
-/** A box in stage units. */
-export interface Box {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
 
 /** Gap kept between a panel and the stage's edge, and between a panel and a button. */
 export const AD_GAP = 10;
