@@ -7,12 +7,13 @@ import { StorageMgr } from '../framework/StorageMgr';
 import { TableMgr } from './TableMgr';
 import { TimeTools } from '../framework/TimeTools';
 import { Utils } from '../framework/Utils';
-import { createData, DAILY_LUCK_DRAWS, DAILY_POWER, type Data } from './Data';
+import { createData, DAILY_LUCK_DRAWS, DAILY_POWER, type Catalogues, type Data } from './Data';
 import { RetailEvents } from './events';
 import { MENU_SIZE } from './foodMenu';
 import type { GoodsRow, ShelveInfo, StockOrder } from './goods';
 import { wholeHundredths } from './money';
 import type { Ingredient, MachinesInfo } from './restaurantStock';
+import { readRecordFile, recordFileText } from './recordFile';
 import { SaveKeeper } from './saveKeeper';
 import { jsonCopy, SHOP_FIELDS, ShopRecord, type ShelvesOf, type ShopId } from './shopRecord';
 
@@ -48,15 +49,44 @@ export class GameDataMgr {
    * was last written on another day.
    */
   initData(): void {
-    const tables = TableMgr.inst;
-    this.gameData = this.keeper.load(TimeTools.getCrtTime(), {
-      goods: tables.sys_GoodsInfo.getArr(),
-      cloth: tables.sys_ClothgoodsInfo.getArr(),
-      card: tables.sys_CardgoodsInfo.getArr(),
-    });
+    this.gameData = this.keeper.load(TimeTools.getCrtTime(), this.catalogues());
     this.loaded = true;
     this._addDataField();
     this._resetDataByNeed();
+  }
+
+  /** The record as a file the player keeps (JSON with the game's name and the file's version). */
+  exportText(): string {
+    return recordFileText(this.gameData, TimeTools.getCrtTime());
+  }
+
+  /** The record an exported file holds when it is valid by the record's schema, else null. */
+  readExport(text: string): Data | null {
+    return readRecordFile(text, TimeTools.getCrtTime(), this.catalogues());
+  }
+
+  /**
+   * Plays an imported record from now on: the stored record is kept as a backup first, the
+   * daily counters are reset as at a load, and the record is written. False, and nothing
+   * changed, when the stored record could not be kept (no room, or it cannot be read).
+   */
+  replaceRecord(record: Data): boolean {
+    if (!this.keeper.keepStored(TimeTools.getCrtTime())) return false;
+    this.gameData = record;
+    this.loaded = true;
+    this._resetDataByNeed();
+    this.saveAndSend(RetailEvents.MVC_CASH_CHANGE);
+    return true;
+  }
+
+  /** The loaded catalogues a stored record is checked against. */
+  private catalogues(): Catalogues {
+    const tables = TableMgr.inst;
+    return {
+      goods: tables.sys_GoodsInfo.getArr(),
+      cloth: tables.sys_ClothgoodsInfo.getArr(),
+      card: tables.sys_CardgoodsInfo.getArr(),
+    };
   }
 
   /** The notice the start screen shows once about the last load, then null. */

@@ -65,6 +65,12 @@ export class SaveKeeper {
     this.announce(wasSaving);
   }
 
+  /** Keeps the stored record as a backup before another replaces it (an import); false when it could not. */
+  keepStored(now: number): boolean {
+    const stored = StorageMgr.inst.read();
+    return stored.ok && (stored.text === '' || StorageMgr.inst.backup(stored.text, now));
+  }
+
   /** Another tab plays now: this one writes nothing more until it loads again. */
   stopWriting(): void {
     const wasSaving = this.saving;

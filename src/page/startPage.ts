@@ -7,6 +7,7 @@ import '../ui/ui.css';
 import { STAGE_ELEMENT_ID } from '../engine/render/rendererHost';
 import { installWebHost } from '../framework/platform/screens/installWebHost';
 import { fetchTableReader } from '../framework/tableReader';
+import { pageTabLock } from '../framework/platform/WebTabLock';
 import { bootGame, type RunningGame } from '../shell/startup';
 import { Stage } from '../ui/Stage';
 
@@ -34,6 +35,7 @@ export async function startPage(): Promise<RunningGame | null> {
       readTable: fetchTableReader,
       installHost: () => installWebHost(),
       animationFrames: true,
+      tabs: pageTabLock(),
     });
   } catch (error) {
     console.error('the game could not start', error);

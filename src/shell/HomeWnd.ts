@@ -15,7 +15,10 @@ import { WindowsMgr } from '../framework/WindowsMgr';
 import type { UIHomeWnd } from '../packages/Game/GameBinder';
 import { DEV_TRAY } from '../packages/Game/home';
 import type { UINode } from '../ui/UINode';
+import { recordFileName } from '../data/recordFile';
+import { TimeTools } from '../framework/TimeTools';
 import { seedGoodsFromCatalogues } from './catalogues';
+import { ImportWnd } from './ImportWnd';
 import { registerCoinLabel } from './CoinLabel';
 import { launchShop } from './launch';
 import { LAUNCH_TABLE, type LaunchButton } from './launchTable';
@@ -27,7 +30,8 @@ const RESET_COINS = 1000;
 /** The warehouse page of the supermarket's terminal. */
 const TERMINAL_WAREHOUSE_PAGE = 3;
 
-type HomeButton = LaunchButton | 'm_restart' | 'm_ysBtn' | 'm_moreBtn' | 'm_tableBtn';
+type HomeButton =
+  LaunchButton | 'm_restart' | 'm_ysBtn' | 'm_moreBtn' | 'm_tableBtn' | 'm_exportBtn' | 'm_importBtn';
 
 /** The developer tray's buttons (`DEV_TRAY`: not in a production build). */
 type DevButton =
@@ -57,6 +61,8 @@ export class HomeWnd extends BaseWin<UIHomeWnd, undefined> {
     m_moreBtn: () => Native.jumpgamecenter(),
     m_tableBtn: () => PlatMgr.installShortcut(),
     ...(DEV_TRAY ? trayActions(this) : {}),
+    m_exportBtn: () => this.exportRecord(),
+    m_importBtn: () => this.importRecord(),
   };
 
   constructor() {
@@ -94,6 +100,22 @@ export class HomeWnd extends BaseWin<UIHomeWnd, undefined> {
   override onClickButton(btn: UINode): void {
     const action = this.actions[btn.name as HomeButton | DevButton];
     action?.();
+  }
+
+  /** Hands the save record to the player as a file. */
+  private exportRecord(): void {
+    PlatMgr.saveFile(recordFileName(TimeTools.getCrtTime()), dataMgr.exportText());
+    TipsWin.showTips(SHELL_TEXTS.exported);
+  }
+
+  /** Reads a save the player picks; only a valid one is offered, and taken only when confirmed. */
+  private importRecord(): void {
+    void PlatMgr.openFile().then((text) => {
+      if (text === null) return;
+      const record = dataMgr.readExport(text);
+      if (record) WindowsMgr.Instance.openWindow(ImportWnd, { record });
+      else TipsWin.showTips(SHELL_TEXTS.importRefused);
+    });
   }
 
   /** Starts the saved game over with 10.00 coins, the consent kept and the catalogues seeded. */

@@ -6,6 +6,7 @@ import { useConsentRecorder } from '../framework/platform/screens/consent';
 import { reportError } from '../base/errors';
 import { TableMgr } from '../data/TableMgr';
 import type { TableReader } from '../framework/tableReader';
+import { soleTab, type TabLock } from '../framework/TabLock';
 import { TipsWin } from '../framework/TipsWin';
 import { WindowsMgr } from '../framework/WindowsMgr';
 import { GameBinder } from '../packages/Game/GameBinder';
@@ -18,6 +19,7 @@ import { registerCoinLabel } from './CoinLabel';
 import { GameLoadingWnd } from './GameLoadingWnd';
 import { registerSaveMark } from './SaveMark';
 import { HomeWnd } from './HomeWnd';
+import { startInOneTab } from './oneTab';
 import { SHELL_PACKAGES } from './packageLoaders';
 import { prefetchShops } from './shops';
 import { StartGameWnd } from './StartGameWnd';
@@ -33,6 +35,8 @@ export interface BootOptions {
   readonly installHost: () => Promise<unknown>;
   /** Drives frames from the browser's animation frames; headless the caller steps them. */
   readonly animationFrames: boolean;
+  /** Which tab of the profile plays (the page's Web Locks); default this one, alone. */
+  readonly tabs?: TabLock;
 }
 
 /** The game once started. */
@@ -63,13 +67,17 @@ export async function bootGame(options: BootOptions): Promise<RunningGame> {
   applySettings();
   uiPackages.registerAll(SHELL_PACKAGES);
   useConsentRecorder(() => dataMgr.setSecret());
-  await Promise.all([
+  const tabs = options.tabs ?? soleTab;
+  const [playing] = await Promise.all([
+    tabs.claim(),
     options.installHost(),
     TableMgr.inst.load(options.readTable),
     uiPackages.load('Loading'),
   ]);
 
   dataMgr.initData();
+  // Another tab plays: this one reads the record but writes nothing until it takes over.
+  if (!playing) dataMgr.stopSaving();
   seedGoodsFromCatalogues();
   LoadingBinder.bindAll();
   GameBinder.bindAll();
@@ -100,11 +108,13 @@ export async function bootGame(options: BootOptions): Promise<RunningGame> {
       if (!ready || stopped) return;
       WindowsMgr.Instance.getWindow(StartGameWnd)?.close();
       WindowsMgr.Instance.openWindow(HomeWnd);
+      // The player has agreed and started: the record lives on this device, so keep its storage.
+      PlatMgr.keepStorage();
       resolveHome();
       warmUp();
     });
   };
-  WindowsMgr.Instance.openWindow(StartGameWnd, { cb: openHome });
+  startInOneTab(tabs, playing, () => WindowsMgr.Instance.openWindow(StartGameWnd, { cb: openHome }));
 
   return {
     renderer,

@@ -127,3 +127,19 @@ export function useBrowserPerTest(shots: string): {
     },
   };
 }
+
+/** One order line of cookies paid at the terminal, opened from the home screen. */
+export async function orderFromHome(page: Page): Promise<void> {
+  const dev = at('HomeWnd', 'm_icontBtn');
+  if (!(await page.locator(dev).isVisible())) await press(page, at('HomeWnd', 'm_devTab'));
+  await press(page, dev);
+  const terminal = '[data-component="PauseWnd"]';
+  await page.locator(`${terminal}[data-m_flag="3"]`).waitFor({ state: 'visible' });
+  const row = (list: string, member: string): string =>
+    `${at('PauseWnd', list)} > [data-component]:nth-child(1) [data-member="${member}"]`;
+  await press(page, row('m_goodsList', 'm_stock'));
+  await press(page, row('m_list', 'm_add'));
+  await press(page, row('m_list', 'm_cart'));
+  await press(page, at('PauseWnd', 'm_buyAll'));
+  await page.locator(terminal).waitFor({ state: 'detached' });
+}

@@ -1,11 +1,13 @@
 /**
- * The save record in Chromium when the browser's storage fails: the first write refused before
- * the page has even loaded, and a storage that cannot be read.
+ * The save record in Chromium: the browser's storage failing (the first write refused before the
+ * page has even loaded, a storage that cannot be read); two pages of one profile, of which the
+ * second offers to take over and hands over without losing an order of either; the save exported
+ * and imported as a file, and a bad file that changes nothing.
  */
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { at, launchBrowser, press, STORAGE_KEY } from './browser';
+import { at, launchBrowser, orderFromHome, press, STORAGE_KEY } from './browser';
 
 const SHOTS = 'test-results/save';
 
@@ -19,6 +21,7 @@ const portrait = {
 const desktop = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 };
 
 const RETURNING = { secret: 1, isNewPlayer: false };
+const PLAYED = { ...RETURNING, coin: 987654, level: 7 };
 const SAVE_FAILED = '存档失败，进度暂未保存';
 const UNREADABLE = '无法读取存档，本次进度不会保存';
 
@@ -94,21 +97,33 @@ async function toastCount(page: Page, text: string): Promise<number> {
 const storedSave = (page: Page): Promise<string | null> =>
   page.evaluate(() => (window as unknown as { storedSave: () => string | null }).storedSave());
 
-/** One order line of cookies paid at the terminal, opened from the home screen. */
-async function orderFromHome(page: Page): Promise<void> {
-  const dev = at('HomeWnd', 'm_icontBtn');
-  if (!(await page.locator(dev).isVisible())) await press(page, at('HomeWnd', 'm_devTab'));
-  await press(page, dev);
-  const terminal = '[data-component="PauseWnd"]';
-  await page.locator(`${terminal}[data-m_flag="3"]`).waitFor({ state: 'visible' });
-  const row = (list: string, member: string): string =>
-    `${at('PauseWnd', list)} > [data-component]:nth-child(1) [data-member="${member}"]`;
-  await press(page, row('m_goodsList', 'm_stock'));
-  await press(page, row('m_list', 'm_add'));
-  await press(page, row('m_list', 'm_cart'));
-  await press(page, at('PauseWnd', 'm_buyAll'));
-  await page.locator(terminal).waitFor({ state: 'detached' });
+/** A profile whose first page finds `record` stored; later pages find what the game stored. */
+async function profile(device: BrowserContextOptions, record: object): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...device, acceptDownloads: true });
+  contexts.push(context);
+  await context.addInitScript(
+    ([key, text]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+    },
+    [STORAGE_KEY, JSON.stringify(record)] as const,
+  );
+  return context;
 }
+
+/** A page of the profile on the game, and the problems it reports. */
+async function openPage(context: BrowserContext): Promise<{ page: Page; problems: string[] }> {
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => problems.push(`page: ${String(e)}`));
+  await page.goto(new URL('?ads=off', inject('baseUrl')).toString());
+  return { page, problems };
+}
+
+const stored = async (page: Page): Promise<Record<string, unknown>> =>
+  JSON.parse((await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY)) ?? '{}');
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
@@ -172,6 +187,100 @@ describe('a storage that fails, in Chromium', () => {
     await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
     expect(await page.locator(at('HomeWnd', 'm_coin')).textContent()).toBe('9876.54');
     expect(await page.locator(at('HomeWnd', 'm_unsaved')).isVisible()).toBe(false);
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('two pages of one profile, in Chromium', () => {
+  it.each([
+    ['desktop', desktop],
+    ['phone', phone],
+  ] as const)(
+    'on a %s the second offers to play here, takes over, and no order of either is lost',
+    async (name, device) => {
+      const context = await profile(device, PLAYED);
+      const first = await openPage(context);
+      await press(first.page, at('Loading', 'm_startBtn'));
+      await first.page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+      await orderFromHome(first.page);
+
+      const second = await openPage(context);
+      await second.page.locator(at('TabWnd', 'm_playBtn')).waitFor({ state: 'visible' });
+      await shot(second.page, `${name}-tab-elsewhere`);
+      // The second page wrote nothing: the first one's order is there.
+      expect((await stored(second.page)).stockList).toHaveLength(1);
+
+      await press(second.page, at('TabWnd', 'm_playBtn'));
+      await first.page.locator('[data-component="TabWnd"][data-m_state="1"]').waitFor({ state: 'visible' });
+      await shot(first.page, `${name}-tab-lost`);
+      await press(second.page, at('Loading', 'm_startBtn'));
+      await second.page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+      await orderFromHome(second.page);
+      expect((await stored(second.page)).stockList).toHaveLength(2);
+
+      // The first page, taken over from, writes nothing more even when the player presses on.
+      await first.page.mouse.click(10, 10);
+      await first.page.waitForTimeout(500);
+      expect((await stored(first.page)).stockList).toHaveLength(2);
+      expect([...first.problems, ...second.problems]).toEqual([]);
+    },
+  );
+});
+
+describe('the save as a file, in Chromium', () => {
+  it.each([
+    ['phone', phone],
+    ['portrait', portrait],
+  ] as const)('on a %s export then import round-trips the record', async (name, device) => {
+    const context = await profile(device, PLAYED);
+    const { page, problems } = await openPage(context);
+    await press(page, at('Loading', 'm_startBtn'));
+    await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+    await shot(page, `${name}-home-files`);
+    const before = await stored(page);
+
+    const download = page.waitForEvent('download');
+    await press(page, at('HomeWnd', 'm_exportBtn'));
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^tallowbrook-\d{8}\.json$/);
+    const path = await file.path();
+    const exported = JSON.parse(readFileSync(path, 'utf8'));
+    expect(exported).toMatchObject({ game: 'Tallowbrook Shops', version: 1 });
+    expect(exported.record).toEqual(before);
+
+    await press(page, at('HomeWnd', 'm_restart'));
+    expect(await page.locator(at('HomeWnd', 'm_coin')).textContent()).toBe('10.00');
+    const chooser = page.waitForEvent('filechooser');
+    await press(page, at('HomeWnd', 'm_importBtn'));
+    await (await chooser).setFiles(path);
+    await page.locator(at('ImportWnd', 'm_summary')).waitFor({ state: 'visible' });
+    expect(await page.locator(at('ImportWnd', 'm_summary')).textContent()).toContain('9876.54');
+    await shot(page, `${name}-import-confirm`);
+    await press(page, at('ImportWnd', 'm_okBtn'));
+    await page.locator('[data-toast]', { hasText: '存档已导入' }).waitFor({ state: 'visible' });
+    expect(await page.locator(at('HomeWnd', 'm_coin')).textContent()).toBe('9876.54');
+    const { aliveTime: _a, ...after } = await stored(page);
+    const { aliveTime: _b, ...expected } = exported.record;
+    expect(after).toEqual(expected);
+    expect(problems).toEqual([]);
+  });
+
+  it('a bad file is refused with a message and changes nothing', async () => {
+    const context = await profile(desktop, PLAYED);
+    const { page, problems } = await openPage(context);
+    await press(page, at('Loading', 'm_startBtn'));
+    await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+    const before = await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
+    const chooser = page.waitForEvent('filechooser');
+    await press(page, at('HomeWnd', 'm_importBtn'));
+    await (
+      await chooser
+    ).setFiles({ name: 'save.json', mimeType: 'application/json', buffer: Buffer.from('{"game":"x"}') });
+    await page
+      .locator('[data-toast]', { hasText: '这不是有效的存档文件，没有做任何改动' })
+      .waitFor({ state: 'visible' });
+    expect(await page.locator(at('ImportWnd')).count()).toBe(0);
+    expect(await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY)).toBe(before);
     expect(problems).toEqual([]);
   });
 });

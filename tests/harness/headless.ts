@@ -18,6 +18,7 @@ import { RecordingSoundBackend } from '../../src/framework/RecordingSoundBackend
 import { setErrorReporter } from '../../src/base/errors';
 import { soundMgr } from '../../src/framework/soundMgr';
 import { LocalStorageKey, MemoryStore, StorageMgr, type KeyValueStore } from '../../src/framework/StorageMgr';
+import type { TabLock } from '../../src/framework/TabLock';
 import { TimeTools } from '../../src/framework/TimeTools';
 import { TipsWin } from '../../src/framework/TipsWin';
 import { WindowsMgr } from '../../src/framework/WindowsMgr';
@@ -43,6 +44,8 @@ export interface StartOptions {
   record?: string | object | null;
   /** The storage (default a new in-memory one); `record` is stored in it before the start. */
   store?: KeyValueStore;
+  /** Which tab of the profile plays (an `OtherTab`); default this one, alone. */
+  tabs?: TabLock;
   /** How rewarded videos end; 'off' switches every ad off (then videos count as watched). */
   ads?: RewardOutcome | 'hold' | 'off';
   /** Throw from every harness call once the game has reported an error (default true). */
@@ -163,6 +166,7 @@ export async function startGame(options: StartOptions = {}): Promise<HeadlessGam
       await loadPlatformPackage();
     },
     animationFrames: false,
+    tabs: options.tabs,
   });
   const game = new HeadlessGame(time, running, recorder, reported, ads, host, clock, () => {
     restoreErrors();

@@ -3,6 +3,7 @@ export { startGame, HeadlessGame, DEFAULT_CLOCK, type StartOptions } from './hea
 export { GameHandle, FRAMES_PER_SECOND, frameLength, type FrameSource } from './handle';
 export { reachHome } from './steps';
 export { FlakyStore } from './flakyStore';
+export { OtherTab } from './otherTab';
 export { shownViews, shownComponents, viewOf, memberAt, type WindowRef } from './members';
 export {
   enterShop,

@@ -1,4 +1,4 @@
-import { runGuarded } from '../../base/errors';
+import { reportError, runGuarded } from '../../base/errors';
 import { inBrowser } from '../runtime';
 import { answerOwner, type PlatCallback } from './hostCallback';
 import type { PlatformHost, SystemInfo } from './PlatformHost';
@@ -49,5 +49,22 @@ export class PlatMgr {
 
   static installShortcut(): void {
     runGuarded(() => PlatMgr.current.installShortcut(), 'installShortcut');
+  }
+
+  /** Asks the host to keep the game's storage (the save record lives only on this device). */
+  static keepStorage(): void {
+    runGuarded(() => PlatMgr.current.keepStorage(), 'keepStorage');
+  }
+
+  static saveFile(name: string, text: string): void {
+    runGuarded(() => PlatMgr.current.saveFile(name, text), 'saveFile');
+  }
+
+  /** A file the player picks: its text, "" when it cannot be read, null when none was picked. */
+  static openFile(): Promise<string | null> {
+    return PlatMgr.current.openFile().catch((error: unknown) => {
+      reportError(error, 'openFile');
+      return '';
+    });
   }
 }

@@ -35,4 +35,10 @@ export interface PlatformHost {
   /** Starts the sign-in SDK; true when it started. */
   initSDK(appId: string): Promise<boolean>;
   hwLogin(): Promise<PlatResult>;
+  /** Asks the host to keep the game's storage, so that it is not cleared to make room. */
+  keepStorage(): void;
+  /** Hands `text` to the player as a file named `name`. */
+  saveFile(name: string, text: string): void;
+  /** A file the player picks: its text, "" when it cannot be read, null when none was picked. */
+  openFile(): Promise<string | null>;
 }

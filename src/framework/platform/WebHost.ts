@@ -1,5 +1,7 @@
 import { inBrowser } from '../runtime';
 import { reportError } from '../../base/errors';
+import { browserFiles } from './browserFiles';
+import { noFiles, type FileAccess } from './fileAccess';
 import { BrowserInstallPrompt, type InstallPrompt } from './installPrompt';
 import { PlatCode, type PlatformHost, type PlatResult, type SystemInfo } from './PlatformHost';
 
@@ -12,7 +14,15 @@ export type WebHostCall =
   | 'finishApp'
   | 'jumpGameCenter'
   | 'initSDK'
-  | 'hwLogin';
+  | 'hwLogin'
+  | 'saveFile'
+  | 'openFile';
+
+/** The part of the browser's storage manager that keeps the site's storage. */
+export interface StoragePersistence {
+  persisted(): Promise<boolean>;
+  persist(): Promise<boolean>;
+}
 
 /** What the web host answers; tests of host screens choose other answers. */
 export interface WebHostOptions {
@@ -28,6 +38,10 @@ export interface WebHostOptions {
   installPrompt?: InstallPrompt | null;
   /** Screen size; default the page's viewport in a browser, the 1136 × 640 stage headless. */
   screen?: () => SystemInfo;
+  /** Files the player saves and picks; default the page's download and file picker, none headless. */
+  files?: FileAccess;
+  /** Keeping the site's storage; default the browser's storage manager, none headless. */
+  persistence?: StoragePersistence | null;
 }
 
 const STAGE: SystemInfo = { screenWidth: 1136, screenHeight: 640 };
@@ -44,6 +58,8 @@ export class WebHost implements PlatformHost {
   private readonly sdkStarts: boolean;
   private readonly installPrompt: InstallPrompt | null;
   private readonly screen: () => SystemInfo;
+  private readonly files: FileAccess;
+  private readonly persistence: StoragePersistence | null;
 
   constructor(options: WebHostOptions = {}) {
     this.online = options.online ?? (() => typeof navigator === 'undefined' || navigator.onLine !== false);
@@ -61,6 +77,13 @@ export class WebHost implements PlatformHost {
       (inBrowser
         ? () => ({ screenWidth: window.innerWidth, screenHeight: window.innerHeight })
         : () => ({ ...STAGE }));
+    this.files = options.files ?? (inBrowser ? browserFiles : noFiles);
+    this.persistence =
+      options.persistence !== undefined
+        ? options.persistence
+        : inBrowser
+          ? (navigator.storage ?? null)
+          : null;
   }
 
   systemInfo(): SystemInfo {
@@ -102,5 +125,24 @@ export class WebHost implements PlatformHost {
   hwLogin(): Promise<PlatResult> {
     this.calls.push('hwLogin');
     return Promise.resolve({ code: this.hwLoginCode });
+  }
+
+  /** Asks once per start, and only when the browser does not keep the storage already. */
+  keepStorage(): void {
+    const storage = this.persistence;
+    storage
+      ?.persisted()
+      .then((kept) => kept || storage.persist())
+      .catch((error: unknown) => reportError(error, 'keepStorage'));
+  }
+
+  saveFile(name: string, text: string): void {
+    this.calls.push('saveFile');
+    this.files.save(name, text);
+  }
+
+  openFile(): Promise<string | null> {
+    this.calls.push('openFile');
+    return this.files.open();
   }
 }

@@ -4,6 +4,7 @@ import type { UIButton } from '../../ui/UIButton';
 import { UIComponent } from '../../ui/UIComponent';
 import type { UINode } from '../../ui/UINode';
 import type { UIProgressBar } from '../../ui/UIProgressBar';
+import type { UIText } from '../../ui/UIText';
 import { bindPlayViews } from './play/binder';
 
 /** The home screen: component "HomeWnd" of package "Game". */
@@ -17,6 +18,9 @@ export class UIHomeWnd extends UIComponent {
   declare m_ysBtn: UIButton;
   declare m_moreBtn: UIButton;
   declare m_tableBtn: UIButton;
+  /** The save record to a file, and back from one. */
+  declare m_exportBtn: UIButton;
+  declare m_importBtn: UIButton;
   /** The live coin display (class `CoinLabel`). */
   declare m_coin: UIButton;
   /** Shown while progress is not being saved (class `SaveMark`). */
@@ -36,6 +40,14 @@ export class UIHomeWnd extends UIComponent {
   declare m_dev?: Controller;
 }
 
+/** The import's confirmation: component "ImportWnd" of package "Game". */
+export class UIImportWnd extends UIComponent {
+  /** What the picked save holds. */
+  declare m_summary: UIText;
+  declare m_okBtn: UIButton;
+  declare m_cancelBtn: UIButton;
+}
+
 /** The loading window: component "GameLoadingWnd" of package "Game". */
 export class UIGameLoadingWnd extends UIComponent {
   /** Progress 0 to 100. */
@@ -50,6 +62,7 @@ export class GameBinder {
   static bindAll(): void {
     uiPackages.bindClass('Game', 'HomeWnd', UIHomeWnd);
     uiPackages.bindClass('Game', 'GameLoadingWnd', UIGameLoadingWnd);
+    uiPackages.bindClass('Game', 'ImportWnd', UIImportWnd);
     bindPlayViews();
   }
 }

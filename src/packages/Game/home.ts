@@ -168,6 +168,25 @@ export const homeComponents = {
         bold: true,
         className: 'home-prompt',
       },
+      // The save as a file: kept by the player, brought back on this or another device.
+      {
+        type: 'component',
+        name: 'm_exportBtn',
+        component: 'SaveFileButton',
+        x: 780,
+        y: 552,
+        title: '导出存档',
+        edges: KEEP.bottomRight,
+      },
+      {
+        type: 'component',
+        name: 'm_importBtn',
+        component: 'SaveFileButton',
+        x: 952,
+        y: 552,
+        title: '导入存档',
+        edges: KEEP.bottomRight,
+      },
       ...(DEV_TRAY ? devTray() : []),
     ],
   },
@@ -200,5 +219,6 @@ export const homeComponents = {
     ],
   },
   IconButton: iconButton(),
+  SaveFileButton: pillButton(160, 72, 'secondary', 24),
   ...(DEV_TRAY ? devTrayComponents() : {}),
 } satisfies Record<string, ComponentDecl>;

@@ -2,6 +2,7 @@ import { pictureFiles } from '../pictures';
 import { definePackage } from '../../ui/decl';
 import { coinLabelComponents } from './coinLabel';
 import { homeComponents } from './home';
+import { importWndComponents } from './importWnd';
 import { loadingWndComponents } from './loadingWnd';
 import { playComponents } from './play';
 import { saveMarkComponents } from './saveMark';
@@ -16,6 +17,7 @@ export default definePackage({
   pictures: pictureFiles('Game'),
   components: {
     ...homeComponents,
+    ...importWndComponents,
     ...loadingWndComponents,
     ...coinLabelComponents,
     ...saveMarkComponents,

@@ -34,10 +34,18 @@ export class UILoading extends UIComponent {
   declare m_btn: UINode;
 }
 
+/** The game is played in another tab: component "TabWnd" of package "Loading". */
+export class UITabWnd extends UIComponent {
+  /** 0: another tab plays, offer to play here; 1: another tab took over from this one. */
+  declare m_state: Controller;
+  declare m_playBtn: UIButton;
+}
+
 /** Registers the classes of package "Loading". */
 export class LoadingBinder {
   static bindAll(): void {
     uiPackages.bindClass('Loading', 'Loading', UILoading);
     uiPackages.bindClass('Loading', 'HwLoginPanel', UIHwLoginPanel);
+    uiPackages.bindClass('Loading', 'TabWnd', UITabWnd);
   }
 }

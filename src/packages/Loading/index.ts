@@ -19,7 +19,16 @@ const HEALTH_ADVICE =
 const UNDER_AGE_NOTICE =
   '根据国家有关规定，未成年人仅可在周五、周六、周日和法定节假日的 20 时至 21 时进行游戏。请在规定时间内再来开店吧。';
 
-/** The start screen ("Loading") and its Huawei login panel. */
+/** Why only one tab plays, and what became of this one. */
+const TAB_TEXTS = {
+  title: ['游戏已在另一个标签页中打开', '游戏已在另一个标签页中继续'],
+  text: [
+    '同一时间只能在一个标签页里经营，免得两边的进度互相覆盖。在这里玩，另一个标签页就会停止保存。',
+    '这里不再保存进度，以免覆盖另一个标签页里的经营。刷新页面即可回到这里继续。',
+  ],
+};
+
+/** The start screen ("Loading"), its Huawei login panel and the window about another tab. */
 export default definePackage({
   name: 'Loading',
   pictures: pictureFiles('Loading'),
@@ -144,6 +153,35 @@ export default definePackage({
           y: 140,
           title: '退出游戏',
         },
+      ],
+    },
+    TabWnd: {
+      width: 760,
+      height: 340,
+      className: 'ui-card',
+      controllers: [
+        {
+          name: 'm_state',
+          pages: ['elsewhere', 'lost'],
+          show: { m_playBtn: ['elsewhere'] },
+          texts: { m_title: TAB_TEXTS.title, m_text: TAB_TEXTS.text },
+        },
+      ],
+      children: [
+        line('m_title', TAB_TEXTS.title[0], 0, 28, 760, 60, 36, 'ui-heading'),
+        {
+          type: 'text',
+          name: 'm_text',
+          text: TAB_TEXTS.text[0],
+          x: 60,
+          y: 104,
+          width: 640,
+          height: 120,
+          fontSize: 25,
+          align: 'center',
+          valign: 'top',
+        },
+        { type: 'component', name: 'm_playBtn', component: 'PanelButton', x: 310, y: 240, title: '在这里玩' },
       ],
     },
     StartButton: pillButton(300, 96, 'primary', 42),
