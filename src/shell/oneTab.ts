@@ -1,7 +1,7 @@
 import { Const } from '../data/Const';
 import { dataMgr } from '../data/GameDataMgr';
 import { gameTimer } from '../engine/timer';
-import { Mvc } from '../framework/Mvc';
+import { Mvc } from '../data/gameBus';
 import { reportError } from '../base/errors';
 import type { TabLock } from '../framework/TabLock';
 import { WindowsMgr } from '../framework/WindowsMgr';
