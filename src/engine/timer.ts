@@ -12,6 +12,12 @@ export type Owner = object;
 export type FrameCallback = (dtMs: number) => void;
 export type TimedCallback = () => void;
 
+/**
+ * Who holds the timer still. Each pauses and resumes on its own: the screen turned upright does
+ * not undo the terminal's pause when it turns back, nor the other way round.
+ */
+export type PauseReason = 'game' | 'screen';
+
 interface FrameEntry {
   owner: Owner;
   fn: FrameCallback;
@@ -31,7 +37,7 @@ interface TimedEntry {
 export class GameTimer {
   /** Game time in milliseconds; it stands still while paused. */
   private time = 0;
-  private pausedFlag = false;
+  private readonly holds = new Set<PauseReason>();
   private seq = 0;
   private frames: FrameEntry[] = [];
   private timed: TimedEntry[] = [];
@@ -40,16 +46,18 @@ export class GameTimer {
     return this.time;
   }
 
+  /** Whether anything holds the timer still. */
   get paused(): boolean {
-    return this.pausedFlag;
+    return this.holds.size > 0;
   }
 
-  pause(): void {
-    this.pausedFlag = true;
+  pause(reason: PauseReason = 'game'): void {
+    this.holds.add(reason);
   }
 
-  resume(): void {
-    this.pausedFlag = false;
+  /** Lets go of one reason's pause; the timer runs again once no reason holds it. */
+  resume(reason: PauseReason = 'game'): void {
+    this.holds.delete(reason);
   }
 
   /** Runs `fn` once per frame with the frame's game-time step. */
@@ -102,7 +110,7 @@ export class GameTimer {
    * fire in time order, each seeing `now` at its own due time, then every frame loop runs once.
    */
   advance(dtMs: number): void {
-    if (this.pausedFlag || !(dtMs > 0)) return;
+    if (this.paused || !(dtMs > 0)) return;
     const target = this.time + dtMs;
     for (;;) {
       const next = this.nextDue(target);
@@ -111,7 +119,7 @@ export class GameTimer {
       if (next.interval > 0) next.due += next.interval;
       else next.live = false;
       this.run(() => next.fn());
-      if (this.pausedFlag) {
+      if (this.paused) {
         // A callback paused the game: the rest of this step waits for the resume.
         this.timed = this.timed.filter((e) => e.live);
         return;
@@ -122,7 +130,7 @@ export class GameTimer {
     for (const e of this.frames.slice()) {
       if (!e.live) continue;
       this.run(() => e.fn(dtMs));
-      if (this.pausedFlag) break;
+      if (this.paused) break;
     }
     this.frames = this.frames.filter((e) => e.live);
   }

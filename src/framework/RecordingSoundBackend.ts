@@ -19,6 +19,8 @@ export type SoundRecord =
 export class RecordingSoundBackend implements SoundBackend {
   readonly log: SoundRecord[] = [];
   private readonly repeating = new Set<string>();
+  /** Whether the voices are held still now. */
+  held = false;
 
   play(voice: SoundVoice): void {
     this.log.push({
@@ -34,6 +36,10 @@ export class RecordingSoundBackend implements SoundBackend {
   stop(name: string): void {
     this.log.push({ action: 'stop', name, time: gameTimer.now });
     this.repeating.delete(name);
+  }
+
+  hold(held: boolean): void {
+    this.held = held;
   }
 
   /** Names played so far, in order (stops left out). */

@@ -12,4 +12,9 @@ export interface SoundBackend {
   play(voice: SoundVoice): void;
   /** Stops every voice of that name. */
   stop(name: string): void;
+  /**
+   * Holds every voice where it is (the screen turned upright), or lets them go on from there.
+   * A voice started while held waits too.
+   */
+  hold(held: boolean): void;
 }

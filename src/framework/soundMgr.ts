@@ -14,6 +14,7 @@ export class SoundMgr {
   private music: SoundName | null = null;
   private readonly effects = new Set<SoundName>();
   private readonly unknown = new Set<string>();
+  private held = false;
 
   constructor(backend: SoundBackend) {
     this.backend = backend;
@@ -23,6 +24,7 @@ export class SoundMgr {
     this.stopAllSound();
     this.stopMusic();
     this.backend = backend;
+    backend.hold(this.held);
   }
 
   /** Plays an effect `loops` times (default once); 0 repeats until `stopSound` or `stopAllSound`. */
@@ -59,6 +61,12 @@ export class SoundMgr {
   stopAllSound(): void {
     for (const name of this.effects) this.backend.stop(name);
     this.effects.clear();
+  }
+
+  /** Holds every sound and the music where they are, or lets them go on (the screen turned upright and back). */
+  hold(held: boolean): void {
+    this.held = held;
+    this.backend.hold(held);
   }
 
   get currentBackend(): SoundBackend {

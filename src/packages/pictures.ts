@@ -104,7 +104,7 @@ export const RESTAURANT_ITEMS = [
   'icon_lock',
 ] as const;
 export const VIDEOBOX_ITEMS = ['box', 'box_open', 'rays'] as const;
-export const LOADING_ITEMS = ['title', 'shopfront', 'btn_privacy', 'btn_clear'] as const;
+export const LOADING_ITEMS = ['title', 'shopfront', 'btn_privacy', 'btn_clear', 'turn_phone'] as const;
 
 /** Every item of every package: catalogue pictures are named by the rows' `icon`. */
 export const PICTURES: Readonly<Record<PicturePackage, readonly string[]>> = {

@@ -1,6 +1,6 @@
 /**
  * What the page does when it opens: the look, the 3D container on the stage rectangle, landscape
- * where the browser allows it, then the game's start-up. The page entry (`main.ts`) runs it; the
+ * and full screen where the browser allows them, then the game's start-up. The page entry (`main.ts`) runs it; the
  * test build's entry runs it too and then exposes the test harness.
  */
 import '../ui/ui.css';
@@ -9,13 +9,8 @@ import { installWebHost } from '../framework/platform/screens/installWebHost';
 import { fetchTableReader } from '../framework/tableReader';
 import { pageTabLock } from '../framework/platform/WebTabLock';
 import { bootGame, type RunningGame } from '../shell/startup';
+import { askForFullScreenOnFirstTap, lockLandscape } from '../ui/screenMode';
 import { Stage } from '../ui/Stage';
-
-/** Browsers lock the orientation only in full screen or as an installed app; elsewhere the manifest asks. */
-function askForLandscape(): void {
-  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-  orientation?.lock?.('landscape').catch(() => undefined);
-}
 
 /** Start-up failed (the catalogues could not be fetched): say so instead of a blank page. */
 function showStartFailure(): void {
@@ -29,7 +24,9 @@ function showStartFailure(): void {
 export async function startPage(): Promise<RunningGame | null> {
   const container = document.getElementById(STAGE_ELEMENT_ID);
   if (container) Stage.Instance.follow(container);
-  askForLandscape();
+  // An installed app may lock at once; a browser tab on the first tap, with full screen.
+  lockLandscape();
+  askForFullScreenOnFirstTap();
   try {
     return await bootGame({
       readTable: fetchTableReader,

@@ -13,6 +13,8 @@ import { GameBinder } from '../packages/Game/GameBinder';
 import { LoadingBinder } from '../packages/Loading/LoadingBinder';
 import { useDayLoading } from '../retail/terminal/dayLoading';
 import { uiPackages } from '../ui/packages';
+import { touchFirst } from '../ui/screenMode';
+import { Stage } from '../ui/Stage';
 import { ToastPresenter } from '../ui/ToastPresenter';
 import { seedGoodsFromCatalogues } from './catalogues';
 import { registerCoinLabel } from './CoinLabel';
@@ -23,6 +25,7 @@ import { startInOneTab } from './oneTab';
 import { SHELL_PACKAGES } from './packageLoaders';
 import { prefetchShops } from './shops';
 import { StartGameWnd } from './StartGameWnd';
+import { TurnPrompt } from './TurnPrompt';
 import { VideoBoxMgr } from './VideoBoxMgr';
 
 export interface BootOptions {
@@ -59,7 +62,7 @@ function applySettings(): void {
 
 /**
  * Starts the game: host adapter, settings, catalogue tables before any game code runs, the save
- * record and its goods lists, toasts, the 3D view, the frame driver, and then the start screen,
+ * record and its goods lists, toasts, the prompt to turn an upright phone, the 3D view, the frame driver, and then the start screen,
  * whose continuation closes it and opens the home screen. The physics engine and the shops' code
  * are fetched once the home screen is up, so reaching it needs neither.
  */
@@ -87,6 +90,11 @@ export async function bootGame(options: BootOptions): Promise<RunningGame> {
 
   const toasts = new ToastPresenter();
   TipsWin.usePresenter(toasts);
+  const turnPrompt = new TurnPrompt(
+    Stage.Instance,
+    () => touchFirst(),
+    () => uiPackages.createComponent('Loading', 'TurnPhone'),
+  );
   const renderer = RendererHost.create();
   if (options.animationFrames) renderer.start();
 
@@ -125,6 +133,7 @@ export async function bootGame(options: BootOptions): Promise<RunningGame> {
       renderer.dispose();
       TipsWin.usePresenter(null);
       toasts.dispose();
+      turnPrompt.dispose();
     },
   };
 }

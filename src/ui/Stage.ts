@@ -51,6 +51,8 @@ export class Stage {
   readonly windows: UINode;
   /** Above every window: toasts and other non-interactive overlays. */
   readonly overlay: UINode;
+  /** Above everything, taking every press: what stands in for the game (the prompt to turn the phone). */
+  readonly cover: UINode;
   readonly pointers: PointerRouter;
 
   private rectValue: StageRect = { left: 0, top: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT, scale: 1 };
@@ -78,7 +80,8 @@ export class Stage {
     this.windows = Stage.layer('ui-layer-windows');
     this.overlay = Stage.layer('ui-layer-overlay');
     this.overlay.touchable = false;
-    this.root.append(this.windows.element, this.overlay.element);
+    this.cover = Stage.layer('ui-layer-cover');
+    this.root.append(this.windows.element, this.overlay.element, this.cover.element);
     this.pointers = new PointerRouter(doc, this);
     this.applySize();
     const container = doc.getElementById('stage-3d');
@@ -176,7 +179,7 @@ export class Stage {
     s.width = `${this.size.width}px`;
     s.height = `${this.size.height}px`;
     s.transform = `scale(${this.rectValue.scale})`;
-    for (const layer of [this.windows, this.overlay]) {
+    for (const layer of [this.windows, this.overlay, this.cover]) {
       layer.setSize(this.size.width, this.size.height);
       // The safe area may have moved without a change of size.
       layer.refreshEdges();

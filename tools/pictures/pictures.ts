@@ -42,6 +42,7 @@ import {
   shopTile,
   streetPicture,
   titlePicture,
+  turnPhonePicture,
 } from './art/screens';
 import { SHOP_LOOKS } from './art/town';
 import { clothLook, GOODS_LOOKS, parsePackName } from './looks';
@@ -152,6 +153,7 @@ const LOADING: Draws<typeof LOADING_ITEMS> = {
   shopfront: streetPicture,
   btn_privacy: GAME_UI.btn_privacy,
   btn_clear: roundIconButton(C.coral, ICONS.bin),
+  turn_phone: turnPhonePicture,
 };
 
 /** The catalogue rows the pictures are drawn from (as the tables in assets/table/ hold them). */

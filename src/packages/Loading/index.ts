@@ -137,6 +137,18 @@ export default definePackage({
         },
       ],
     },
+    /** Covers the game on a phone held upright: turn it to play on. Large, for a narrow screen. */
+    TurnPhone: {
+      width: 1136,
+      height: 640,
+      className: 'turn-root',
+      childEdges: KEEP.centre,
+      children: [
+        { type: 'image', name: 'picture', picture: 'turn_phone', x: 328, y: 20, width: 480, height: 360 },
+        line('m_turnTitle', '请把手机横过来', 68, 400, 1000, 110, 88, 'ui-heading turn-title'),
+        line('m_turnNote', '横屏游玩，店里的一切都看得见', 68, 520, 1000, 80, 52, 'ui-note turn-note'),
+      ],
+    },
     HwLoginPanel: {
       width: 336,
       height: 240,

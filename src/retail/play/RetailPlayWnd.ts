@@ -30,6 +30,7 @@ import { NO_PRICE_CHANGE, runDailyPriceChange } from '../priceChange';
 import { hideHint } from '../day/hintHand';
 import { TerminalPage, type TerminalOpenData } from '../terminal/terminalView';
 import { Keyboard } from '../../ui/keyboard';
+import { MouseLook } from '../../ui/mouseLook';
 import { Stage } from '../../ui/Stage';
 import type { UINode } from '../../ui/UINode';
 import { actOn } from './actionButton';
@@ -118,6 +119,7 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
       controlHostOf(this),
       Keyboard.Instance,
       this.shop.rules.joystickStopsOnPointerLeave,
+      MouseLook.Instance,
     );
     this.subscribe();
     const buttons: [UINode, () => void][] = [

@@ -1,10 +1,12 @@
 /**
  * Walking and looking: the on-screen joystick `m_ctrl`, the look-around area `m_touch`, and on a
  * desktop the keys W A S D or the arrows (walking) and E or Space (the action button). Mouse drags
- * on the look-around area look around as a finger does; touch and mouse may be used together.
+ * on the look-around area look around as a finger does; a mouse click on it locks the pointer for
+ * mouse look (Escape gives it back); touch and mouse may be used together.
  */
 import { soundMgr } from '../../framework/soundMgr';
 import type { Keyboard } from '../../ui/keyboard';
+import type { MouseLook } from '../../ui/mouseLook';
 import type { UIPointerEvent } from '../../ui/pointer';
 import { KNOB_CENTRE, keysDirection, knobDirection, placeKnob, type Point2 } from '../joystick';
 import { touchDrag } from '../lookAround';
@@ -72,6 +74,7 @@ export class PlayerControls {
     private readonly keyboard: Keyboard,
     /** The joystick also stops when the pointer enters or leaves it (not only on release). */
     private readonly stopsOnPointerLeave: boolean,
+    private readonly mouseLook: MouseLook,
   ) {
     const controlled =
       (fn: (e: UIPointerEvent) => void) =>
@@ -128,6 +131,12 @@ export class PlayerControls {
       'release',
       controlled((e) => this.lookFrom(e)),
     );
+    // A locked mouse moves as a finger would drag from where it rests.
+    mouseLook.attach(look, (dx, dy) => {
+      if (!this.host.CanControl) return;
+      const drag = touchDrag({ x: 0, y: 0 }, { x: dx, y: dy });
+      this.host.roleScript?.moveView(drag.dx, drag.dy);
+    });
     keyboard.onPress((code) => {
       if (ACTION_KEYS.includes(code) && this.host.ready && this.host.keysReachFloor()) this.host.action();
     });
@@ -144,6 +153,8 @@ export class PlayerControls {
    * handed to the player. Keys start and stop the footsteps as the joystick does.
    */
   getAxis(): Point2 {
+    // Another window over the floor wants the pointer for its buttons.
+    if (!this.host.keysReachFloor()) this.mouseLook.release();
     let dir = knobDirection(this.knob);
     if (dir.x === 0 && dir.y === 0) {
       const keys = this.host.keysReachFloor() ? this.keysDirection() : dir;

@@ -108,10 +108,14 @@ describe('soundMgr music', () => {
 /** A stand-in for howler's Howl that tells what it was asked and lets a test end passes. */
 class FakeHowl implements HowlLike {
   static made: FakeHowl[] = [];
-  private nextId = 1;
+  /** Voice ids are unique across every Howl, as howler's are. */
+  static nextId = 1;
   private endHandlers: ((id: number) => void)[] = [];
   readonly looping = new Set<number>();
-  readonly playing = new Set<number>();
+  readonly sounding = new Set<number>();
+  readonly paused = new Set<number>();
+  /** Every voice id this Howl made, in order. */
+  readonly ids: number[] = [];
 
   constructor(
     readonly url: string,
@@ -120,15 +124,33 @@ class FakeHowl implements HowlLike {
     FakeHowl.made.push(this);
   }
 
-  play(): number {
-    const id = this.nextId++;
-    this.playing.add(id);
-    return id;
+  play(id?: number): number {
+    if (id !== undefined) {
+      this.paused.delete(id);
+      this.sounding.add(id);
+      return id;
+    }
+    const made = FakeHowl.nextId++;
+    this.ids.push(made);
+    this.sounding.add(made);
+    return made;
   }
 
   stop(id?: number): void {
-    if (id === undefined) this.playing.clear();
-    else this.playing.delete(id);
+    for (const one of id === undefined ? [...this.sounding, ...this.paused] : [id]) {
+      this.sounding.delete(one);
+      this.paused.delete(one);
+    }
+  }
+
+  pause(id?: number): void {
+    for (const one of id === undefined ? [...this.sounding] : [id]) {
+      if (this.sounding.delete(one)) this.paused.add(one);
+    }
+  }
+
+  playing(id?: number): boolean {
+    return id === undefined ? this.sounding.size > 0 : this.sounding.has(id);
   }
 
   loop(loop: boolean, id: number): void {
@@ -142,10 +164,10 @@ class FakeHowl implements HowlLike {
 
   once(): void {}
 
-  /** A pass of voice `id` reached its end. */
-  endPass(id: number): void {
-    if (!this.playing.has(id)) return;
-    if (!this.looping.has(id)) this.playing.delete(id);
+  /** A pass of the voice (the first by default) reached its end. */
+  endPass(id = this.ids[0]): void {
+    if (!this.sounding.has(id)) return;
+    if (!this.looping.has(id)) this.sounding.delete(id);
     for (const fn of this.endHandlers) fn(id);
   }
 }
@@ -154,6 +176,7 @@ describe('howler backend', () => {
   let howler: SoundMgr;
   beforeEach(() => {
     FakeHowl.made = [];
+    FakeHowl.nextId = 1;
     howler = new SoundMgr(new HowlerSoundBackend((url, music) => new FakeHowl(url, music)));
   });
 
@@ -171,11 +194,11 @@ describe('howler backend', () => {
   it('plays a count of passes, then stops', () => {
     howler.playSound('page', 3);
     const [howl] = FakeHowl.made;
-    howl.endPass(1);
-    howl.endPass(1);
-    expect(howl.playing.has(1)).toBe(true);
-    howl.endPass(1);
-    expect(howl.playing.has(1)).toBe(false);
+    howl.endPass();
+    howl.endPass();
+    expect(howl.playing(1)).toBe(true);
+    howl.endPass();
+    expect(howl.playing(1)).toBe(false);
   });
 
   it('a single pass ends by itself; 0 and music repeat until stopped', () => {
@@ -183,14 +206,37 @@ describe('howler backend', () => {
     howler.playSound('step', 0);
     howler.playMusic('bgm1');
     const [sell, step, music] = FakeHowl.made;
-    sell.endPass(1);
+    sell.endPass();
     for (let i = 0; i < 10; i++) {
-      step.endPass(1);
-      music.endPass(1);
+      step.endPass();
+      music.endPass();
     }
-    expect([sell.playing.size, step.playing.size, music.playing.size]).toEqual([0, 1, 1]);
+    expect([sell.sounding.size, step.sounding.size, music.sounding.size]).toEqual([0, 1, 1]);
     howler.stopSound('step');
     howler.stopMusic();
-    expect([step.playing.size, music.playing.size]).toEqual([0, 0]);
+    expect([step.sounding.size, music.sounding.size]).toEqual([0, 0]);
+  });
+
+  it('holds what sounds where it is and lets it go on; what ended or stopped stays silent', () => {
+    howler.playSound('sell');
+    howler.playSound('step', 0);
+    howler.playMusic('bgm1');
+    howler.playSound('coin');
+    const [sell, step, music, coin] = FakeHowl.made;
+    sell.endPass();
+    howler.hold(true);
+    expect([step, music, coin].map((h) => [h.sounding.size, h.paused.size])).toEqual([
+      [0, 1],
+      [0, 1],
+      [0, 1],
+    ]);
+    // Started while held: it waits too.
+    howler.playSound('page');
+    const page = FakeHowl.made[4];
+    expect([page.sounding.size, page.paused.size]).toEqual([0, 1]);
+    howler.stopSound('coin');
+    howler.hold(false);
+    expect([sell, step, music, coin, page].map((h) => h.sounding.size)).toEqual([0, 1, 1, 0, 1]);
+    expect(step.ids).toHaveLength(1);
   });
 });

@@ -314,3 +314,44 @@ export function rewardRays(): Picture {
     circle(150, 150, 60, fl(C.white, 0.5)),
   ]);
 }
+
+/** The prompt to turn the phone: a phone held upright, a curved arrow, the same phone lying in landscape. */
+export function turnPhonePicture(): Picture {
+  const phone = (w: number, h: number, screen: string): Shape[] => [
+    rect(-w / 2, -h / 2 + 6, w, h, fl(C.outline, 0.2), 22),
+    rect(-w / 2, -h / 2, w, h, ol(C.white, 6), 22),
+    rect(-w / 2 + 14, -h / 2 + 16, w - 28, h - 32, ol(screen, 4), 10),
+  ];
+  const arrowColour = C.coral;
+  return picture(480, 360, [
+    shadow(240, 330, 190, 14),
+    // Upright, faded: how it is held now.
+    group(phone(110, 200, lighter(C.sky, 0.4)), { translate: [110, 170] }, { opacity: 0.55 }),
+    // Lying: how the shop is played.
+    group(
+      [
+        ...phone(250, 140, C.sky),
+        rect(-95, 4, 190, 42, fl(lighter(C.butter, 0.2)), 6),
+        circle(-78, -24, 14, ol(C.coral, 3)),
+        circle(78, -24, 14, ol(C.mint, 3)),
+      ],
+      { translate: [330, 232] },
+    ),
+    // The turn: a quarter circle from the upright phone to the lying one.
+    path(
+      [
+        ['M', 150, 52],
+        ['Q', 300, 20, 352, 120],
+      ],
+      st(arrowColour, 14),
+    ),
+    poly(
+      [
+        [326, 112],
+        [372, 150],
+        [382, 92],
+      ],
+      ol(arrowColour, 4),
+    ),
+  ]);
+}
