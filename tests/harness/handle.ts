@@ -7,6 +7,7 @@ import { Const } from '../../src/data/Const';
 import type { Data } from '../../src/data/Data';
 import { dataMgr } from '../../src/data/GameDataMgr';
 import type { RendererHost } from '../../src/engine/render/rendererHost';
+import { gameTimer } from '../../src/engine/timer';
 import type { RecordingSoundBackend, SoundRecord } from '../../src/framework/RecordingSoundBackend';
 import { soundMgr } from '../../src/framework/soundMgr';
 import { StorageMgr } from '../../src/framework/StorageMgr';
@@ -138,6 +139,11 @@ export class GameHandle {
   /** The music playing now, or null. */
   music(): string | null {
     return soundMgr.currentMusic;
+  }
+
+  /** Game time in milliseconds and whether the game timer is held still (paused, or the phone upright). */
+  timer(): { now: number; paused: boolean; soundHeld: boolean } {
+    return { now: gameTimer.now, paused: gameTimer.paused, soundHeld: this.recorder.held };
   }
 
   /** A copy of the save record in memory. */

@@ -16,4 +16,9 @@ export class RecordingTee extends RecordingSoundBackend {
     super.stop(name);
     this.inner.stop(name);
   }
+
+  override hold(held: boolean): void {
+    super.hold(held);
+    this.inner.hold(held);
+  }
 }

@@ -109,7 +109,7 @@ const COLUMN_PITCH = 112;
 /**
  * What every shop's floor HUD is made of: the look-around area under everything, the bubble layer,
  * the crosshair, the joystick, the coin label with the mark of unsaved progress under it, the pause
- * button at the top of the right column and the action button at the bottom right, each keeping to
+ * button at the top of the right column and the action button at the bottom right beside it, each keeping to
  * its edge. A shop's HUD adds its own members around them.
  */
 export function hudFrame(names: Pick<HudNames, 'ctrl' | 'coinLabel'>, src: Source): ChildDecl[] {
@@ -153,13 +153,14 @@ export function hudFrame(names: Pick<HudNames, 'ctrl' | 'coinLabel'>, src: Sourc
       edges: KEEP.topRight,
     },
     { ...hudButton('m_pauseBtn', '暂停', 'btn_pause', COLUMN_X, hudColumn(0), src), edges: KEEP.topRight },
+    // Beside the column rather than under it: a phone's home bar lifts it, and the column is full.
     {
       type: 'component',
       name: 'm_aimAt',
       component: 'IconButton',
       pkg: src.pkg,
       icon: 'btn_action',
-      x: W - 24 - 160,
+      x: COLUMN_X - 16 - 160,
       y: H - 16 - 160,
       width: 160,
       height: 160,

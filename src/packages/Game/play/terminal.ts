@@ -1,4 +1,10 @@
-import { KEEP, type ChildDecl, type ComponentDecl, type ComponentRefDecl } from '../../../ui/decl';
+import {
+  KEEP,
+  type ChildDecl,
+  type ComponentDecl,
+  type ComponentRefDecl,
+  type Edges,
+} from '../../../ui/decl';
 import { ROW_WIDTH } from './rows';
 import {
   button,
@@ -16,7 +22,8 @@ import {
  * The warehouse terminal: eight pages on `m_flag`. Pages 3 to 5 (warehouse, shop, price) are a
  * full sheet with a header holding back, close and the coin label; the others are cards centred
  * over a dimmed view of the shop. On a screen of another shape the sheet and the header fill it,
- * the header's buttons keep to its corners and the pages' contents stay together in the middle.
+ * the header's buttons keep to its corners, the pages' contents stay centred under the header,
+ * their lists stretch down to the bottom bar and the bottom bar keeps to the bottom of the safe area.
  */
 
 const W = 1136;
@@ -58,20 +65,19 @@ export const PRICE_PICTURE: Box = { x: 64, y: 124, width: 300, height: 380 };
 /** Where the shelves tab's content starts. */
 export const SHELVES_AREA: Box = { x: 24, y: 196, width: 1088, height: 428 };
 
+/** Contents of a sheet page: centred, under the header. */
+const UNDER_HEADER: Edges = { x: 'centre', y: 'top' };
+/** A list of a sheet page: as long as the screen allows, above the bottom of the safe area. */
+const LONG_LIST: Edges = { x: 'centre', y: 'fill', safe: true };
+
 /** A page: a group over the whole terminal, so its children are placed in terminal coordinates. */
-function page(name: string, children: readonly ChildDecl[]): ChildDecl {
-  return {
-    type: 'group',
-    name,
-    x: 0,
-    y: 0,
-    width: W,
-    height: H,
-    edges: KEEP.fill,
-    childEdges: KEEP.centre,
-    children,
-  };
+function page(name: string, children: readonly ChildDecl[], childEdges: Edges = UNDER_HEADER): ChildDecl {
+  return { type: 'group', name, x: 0, y: 0, width: W, height: H, edges: KEEP.fill, childEdges, children };
 }
+
+/** Keeps each of `decls` to the bottom of the safe area (a page's bottom bar). */
+const atBottom = (decls: readonly ChildDecl[]): ChildDecl[] =>
+  decls.map((d) => ({ ...d, edges: KEEP.bottom }));
 
 /** Where popup cards are centred: under the header row that holds the coin label. */
 const POPUP_TOP = 96;
@@ -105,7 +111,17 @@ function card(
 }
 
 function list(name: string, item: string, box: Box, src: Source): ChildDecl {
-  return { type: 'list', name, item, pkg: src.pkg, layout: 'grid', columns: 2, gap: LIST_GAP, ...box };
+  return {
+    type: 'list',
+    name,
+    item,
+    pkg: src.pkg,
+    layout: 'grid',
+    columns: 2,
+    gap: LIST_GAP,
+    ...box,
+    edges: LONG_LIST,
+  };
 }
 
 function shopPage(parts: TerminalParts, src: Source): ChildDecl {
@@ -122,50 +138,59 @@ function shopPage(parts: TerminalParts, src: Source): ChildDecl {
         { x: 24, y: 196, width: 2 * ROW_WIDTH + LIST_GAP + 16, height: 340 },
         src,
       ),
-      shape('cartBar', { x: 24, y: 548, width: 1088, height: 80 }, 'ui-card gp-cartbar'),
-      text(
-        'cartCaption',
-        '购物车合计',
-        { x: 44, y: 552, width: 170, height: 72 },
-        { fontSize: 26, bold: true },
-      ),
-      {
-        type: 'component',
-        name: 'm_certLabel',
-        component: 'TitleLabel',
-        pkg: src.pkg,
-        title: '0.00',
-        x: 214,
-        y: 556,
-        width: 200,
-        height: 64,
-        className: 'gp-total',
-      },
-      text(
-        'feeNote',
-        '每笔订单含运费 8.00',
-        { x: 430, y: 552, width: 270, height: 72 },
-        { className: 'ui-note' },
-      ),
-      button('m_clearAll', '清空', { x: 712, y: 552, width: 180, height: 72 }, src, { look: 'plain' }),
-      button('m_buyAll', '支付订单', { x: 904, y: 552, width: 196, height: 72 }, src, { look: 'primary' }),
+      ...atBottom([
+        shape('cartBar', { x: 24, y: 548, width: 1088, height: 80 }, 'ui-card gp-cartbar'),
+        text(
+          'cartCaption',
+          '购物车合计',
+          { x: 44, y: 552, width: 170, height: 72 },
+          { fontSize: 26, bold: true },
+        ),
+        {
+          type: 'component',
+          name: 'm_certLabel',
+          component: 'TitleLabel',
+          pkg: src.pkg,
+          title: '0.00',
+          x: 214,
+          y: 556,
+          width: 200,
+          height: 64,
+          className: 'gp-total',
+        },
+        text(
+          'feeNote',
+          '每笔订单含运费 8.00',
+          { x: 430, y: 552, width: 270, height: 72 },
+          { className: 'ui-note' },
+        ),
+        button('m_clearAll', '清空', { x: 712, y: 552, width: 180, height: 72 }, src, { look: 'plain' }),
+        button('m_buyAll', '支付订单', { x: 904, y: 552, width: 196, height: 72 }, src, { look: 'primary' }),
+      ]),
     ]),
     page('shelvesTab', parts.shelves),
-    page('licenseTab', [
-      shape('licenseCard', { x: 218, y: 196, width: 700, height: 428 }, 'ui-card gp-licence'),
-      picture('seal', 'icon_licence', { x: 246, y: 208, width: 64, height: 64 }),
-      text(
-        'licenseHeading',
-        '经营许可证',
-        { x: 218, y: 208, width: 700, height: 60 },
-        { align: 'center', className: 'ui-heading' },
-      ),
-      ...licenceRow(0, '许可证等级', 'm_licenseL'),
-      ...licenceRow(1, '店铺面积', 'm_area'),
-      ...licenceRow(2, '升级条件', 'm_levelC'),
-      ...licenceRow(3, '升级费用', 'm_levelCoin'),
-      button('m_levelUp', '升级许可证', { x: 438, y: 530, width: 260, height: 80 }, src, { look: 'primary' }),
-    ]),
+    // The licence card stands in the middle of the room under the tabs.
+    page(
+      'licenseTab',
+      [
+        shape('licenseCard', { x: 218, y: 196, width: 700, height: 428 }, 'ui-card gp-licence'),
+        picture('seal', 'icon_licence', { x: 246, y: 208, width: 64, height: 64 }),
+        text(
+          'licenseHeading',
+          '经营许可证',
+          { x: 218, y: 208, width: 700, height: 60 },
+          { align: 'center', className: 'ui-heading' },
+        ),
+        ...licenceRow(0, '许可证等级', 'm_licenseL'),
+        ...licenceRow(1, '店铺面积', 'm_area'),
+        ...licenceRow(2, '升级条件', 'm_levelC'),
+        ...licenceRow(3, '升级费用', 'm_levelCoin'),
+        button('m_levelUp', '升级许可证', { x: 438, y: 530, width: 260, height: 80 }, src, {
+          look: 'primary',
+        }),
+      ],
+      { x: 'centre', y: 'middle', safe: true },
+    ),
     tab('m_stockBtn', '进货', 0),
     tab('m_shelve', '货架', 1),
     tab('m_license', '营业许可', 2),
@@ -203,7 +228,9 @@ function pricePage(parts: TerminalParts, src: Source): ChildDecl {
       { align: 'right', className: 'ui-note' },
     ),
     ...row(468, '购买意愿', 'm_buyRate'),
-    button('m_surePrice', '确定', { x: 852, y: 532, width: 240, height: 80 }, src, { look: 'primary' }),
+    ...atBottom([
+      button('m_surePrice', '确定', { x: 852, y: 532, width: 240, height: 80 }, src, { look: 'primary' }),
+    ]),
   ]);
 }
 
@@ -235,7 +262,8 @@ export function terminal(parts: TerminalParts, src: Source): ComponentDecl {
       },
       { name: 'm_shopType', pages: SHOP_TABS, show: { orderTab: [0], shelvesTab: [1], licenseTab: [2] } },
     ],
-    childEdges: KEEP.centre,
+    // The cards stand in the middle of the safe area (a phone's home bar lifts them a little).
+    childEdges: { x: 'centre', y: 'middle', safe: true },
     children: [
       screenLayer('m_bg', { className: 'gp-backdrop' }),
       page('sheet', [
