@@ -30,6 +30,7 @@ import type { UIRSGameWnd } from '../packages/RestaurantGame/views';
 import { Aim } from '../retail/play/aiming';
 import { controlHostOf, PlayerControls } from '../retail/play/controls';
 import { Keyboard } from '../ui/keyboard';
+import { MouseLook } from '../ui/mouseLook';
 import { Stage } from '../ui/Stage';
 import type { UINode } from '../ui/UINode';
 import { clockText, dayOver } from './dayClock';
@@ -106,7 +107,7 @@ export class RSGameWnd extends BaseWin<UIRSGameWnd, undefined> {
 
   override onConstruct(): void {
     const hud = this.view.m_gameUI;
-    this.controls = new PlayerControls(hud, controlHostOf(this), Keyboard.Instance, true);
+    this.controls = new PlayerControls(hud, controlHostOf(this), Keyboard.Instance, true, MouseLook.Instance);
     this.labels = new MachineLabels(hud.m_npcTips);
     this.register = new Register(this);
     const buttons: [UINode, () => void][] = [

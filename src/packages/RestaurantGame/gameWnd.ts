@@ -42,14 +42,7 @@ function playWindow(): ComponentDecl {
       screenLayer('m_3dComp', { touchable: false, className: 'gp-3d' }),
       { type: 'component', name: 'm_gameUI', component: 'GameUI', x: 0, y: 0, edges: KEEP.fill },
       {
-        type: 'group',
-        name: 'm_UIS',
-        x: 0,
-        y: 0,
-        width: W,
-        height: H,
-        touchable: false,
-        edges: KEEP.fill,
+        ...screenLayer('m_UIS', { touchable: false }),
         children: Array.from({ length: FLYING_ICONS }, (_, k) => ({
           type: 'component' as const,
           name: `icon${k}`,

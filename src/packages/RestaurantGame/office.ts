@@ -1,7 +1,7 @@
 import { buildMenu } from '../../data/foodMenu';
 import { defaultIngredients, defaultMachines } from '../../data/restaurantStock';
 import { KEEP, type ChildDecl, type ComponentDecl } from '../../ui/decl';
-import { button, picture, shape, text, type Box, type Source } from '../Game/play/widgets';
+import { button, picture, screenLayer, shape, text, type Box, type Source } from '../Game/play/widgets';
 import { INGREDIENT_ITEMS, MACHINE_ITEMS } from '../pictures';
 import { dishFlag } from './gameWnd';
 
@@ -77,12 +77,14 @@ function officeWindow(): ComponentDecl {
     width: W,
     height: H,
     className: 'rg-office',
+    // The pages' cards and their buttons stay together in the middle over the dimmed shop.
+    childEdges: KEEP.centre,
     controllers: [
       { name: 'm_flag', pages: OFFICE_PAGES, show: { ...pages, m_home: [0, 8] } },
       { name: 'm_lockOn', pages: ['recipe', 'unlock'], show: { recipe: [0], unlockOffer: [1] } },
     ],
     children: [
-      { ...shape('dim', { x: 0, y: 0, width: W, height: H }, 'rg-dim'), edges: KEEP.fill },
+      screenLayer('dim', { className: 'rg-dim', touchable: false }),
       page(
         'pausePage',
         '暂停',

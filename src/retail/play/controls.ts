@@ -133,9 +133,9 @@ export class PlayerControls {
     );
     // A locked mouse moves as a finger would drag from where it rests.
     mouseLook.attach(look, (dx, dy) => {
-      if (!this.host.CanControl) return;
+      if (!this.host.ready) return;
       const drag = touchDrag({ x: 0, y: 0 }, { x: dx, y: dy });
-      this.host.roleScript?.moveView(drag.dx, drag.dy);
+      this.host.player?.moveView(drag.dx, drag.dy);
     });
     keyboard.onPress((code) => {
       if (ACTION_KEYS.includes(code) && this.host.ready && this.host.keysReachFloor()) this.host.action();
