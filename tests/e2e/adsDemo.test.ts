@@ -11,12 +11,11 @@ const SHOTS = 'test-results/ads';
 const PANELS = ['AdBanner', 'AdNative', 'AdIcon'].map((c) => `[data-component="${c}"]`).join(', ');
 
 const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
-const portrait = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-};
+/**
+ * A screen taller than wide: a desktop window, as a phone held upright is covered by the prompt
+ * to turn it (tests/e2e/phoneScreen.test.ts); the stage grows taller for it.
+ */
+const portrait = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 const desktop = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 };
 
 const browser = useBrowserPerTest(SHOTS);
@@ -93,7 +92,7 @@ describe('the sample advertisements in Chromium', () => {
 
   for (const [name, device] of [
     ['phone', phone],
-    ['portrait phone', portrait],
+    ['portrait window', portrait],
     ['desktop', desktop],
   ] as const) {
     it(`with ?ads=demo on a ${name} lie over no button of the home screen and keep their presses`, async () => {
@@ -110,7 +109,7 @@ describe('the sample advertisements in Chromium', () => {
       // A tap on the native ad stays with it: no shop opens, nothing is pressed below.
       const box = (await page.locator('[data-component="AdNative"]').boundingBox())!;
       const middle = { x: box.x + box.width / 3, y: box.y + box.height / 2 };
-      if (device === desktop) await page.mouse.click(middle.x, middle.y);
+      if (!('hasTouch' in device)) await page.mouse.click(middle.x, middle.y);
       else await page.touchscreen.tap(middle.x, middle.y);
       await page.waitForTimeout(500);
       expect(await page.locator(at('GameLoadingWnd')).count()).toBe(0);

@@ -9,7 +9,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { at, launchBrowser, openWithRecord, type OpenedContext } from './browser';
+import { at, launchBrowser, openWithRecord, press, type OpenedContext } from './browser';
 
 const SHOTS = 'test-results/phone-screen';
 const RECORD = { secret: 1, isNewPlayer: false, coin: 50000 };
@@ -76,14 +76,6 @@ async function open(screen: Screen): Promise<OpenedContext> {
     window.dispatchEvent(new Event('resize'));
   }, screen.safe);
   return o;
-}
-
-/** Taps on a touch device, clicks elsewhere. */
-async function press(page: Page, selector: string): Promise<void> {
-  const el = page.locator(selector).first();
-  await el.waitFor({ state: 'visible' });
-  if (await page.evaluate(() => navigator.maxTouchPoints > 0)) await el.tap();
-  else await el.click();
 }
 
 type Box = { x: number; y: number; width: number; height: number };

@@ -12,12 +12,11 @@ import { at, launchBrowser, orderFromHome, press, STORAGE_KEY } from './browser'
 const SHOTS = 'test-results/save';
 
 const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
-const portrait = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-};
+/**
+ * A screen taller than wide: a desktop window, as a phone held upright is covered by the prompt
+ * to turn it (tests/e2e/phoneScreen.test.ts); the stage grows taller for it.
+ */
+const portrait = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 const desktop = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 };
 
 const RETURNING = { secret: 1, isNewPlayer: false };
