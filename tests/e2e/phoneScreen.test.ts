@@ -237,6 +237,7 @@ describe('the game fills every screen', () => {
       prompt,
     );
     expect(hit).toBe(true);
+    await page.waitForFunction(() => '__game' in window);
     const before = await page.evaluate(() => window.__game!.timer());
     await page.waitForTimeout(500);
     const after = await page.evaluate(() => window.__game!.timer());
