@@ -31,6 +31,8 @@ export interface NodeRule {
   mesh?: boolean;
   /** the node comes shown (true) or hidden (false) in the scene as loaded */
   visible?: boolean;
+  /** a node of this name lies somewhere below the node (a bone the game looks up, say) */
+  descendant?: string;
   /** the node's animator offers these states, and the file has a clip of each name whose bones are all below the node */
   animator?: string[];
 }
@@ -182,6 +184,8 @@ function checkNode(n: TreeNode, rule: NodeRule, doc: Document): string[] {
         `"${n.label}" is ${shown ? 'shown' : 'hidden'} as loaded, expected ${rule.visible ? 'shown' : 'hidden'}`,
       );
   }
+  if (rule.descendant && !descendants(n).some((d) => d !== n && d.name === rule.descendant))
+    issues.push(`"${n.label}" has no node "${rule.descendant}" below it`);
   if (rule.animator) {
     const decl = n.extras.animator as AnimatorDecl | undefined;
     const states = decl?.states;

@@ -110,7 +110,8 @@ export const LOADING_ITEMS = ['title', 'shopfront', 'btn_privacy', 'btn_clear', 
 export const PICTURES: Readonly<Record<PicturePackage, readonly string[]>> = {
   Loading: [...LOADING_ITEMS],
   Game: [...GAME_ITEMS, ...supermarketCatalogue().map((r) => r.icon)],
-  Vexholt: [...cardCatalogue().map((r) => r.icon), ...VEXHOLT_ITEMS],
+  // The card shop's screens are drawn with the supermarket's HUD, checkout and terminal pictures too.
+  Vexholt: [...cardCatalogue().map((r) => r.icon), ...VEXHOLT_ITEMS, ...GAME_ITEMS],
   Orrindale: [...clothCatalogue().map((r) => r.icon), ...ORRINDALE_ITEMS],
   RestaurantGame: [
     ...MENU.map((_, id) => dishItem(id)),

@@ -26,6 +26,7 @@ export type ShopLoader = () => Promise<ShopModule>;
 const SHOP_MODULES: Partial<Record<ShopKey, ShopLoader>> = {
   Supermarket: () => import('../retail/market/shopModule'),
   Restaurant: () => import('../restaurant/shopModule'),
+  SimulatorCard: () => import('../retail/card/shopModule'),
 };
 
 const loaders = new Map<ShopKey, ShopLoader>(Object.entries(SHOP_MODULES) as [ShopKey, ShopLoader][]);

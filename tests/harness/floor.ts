@@ -63,12 +63,13 @@ export function sceneNode(game: GameHandle, target: Node3D | string): Node3D {
  */
 export async function enterShop(
   game: GameHandle,
-  options: { button?: 'm_start' | 'm_guid'; window?: PlayWindowName; keepMessage?: boolean } = {},
+  options: { button?: 'm_start' | 'm_guid' | 'm_card'; window?: PlayWindowName; keepMessage?: boolean } = {},
 ): Promise<PlayWindow> {
   // The shop's code is a chunk of its own: loaded here, its import takes no frames in the launch.
-  await import('../../src/retail/market/shopModule');
+  const card = options.button === 'm_card';
+  await (card ? import('../../src/retail/card/shopModule') : import('../../src/retail/market/shopModule'));
   await game.press('HomeWnd', options.button ?? 'm_start');
-  return waitForDay(game, options);
+  return waitForDay(game, { window: card ? 'CardGameWnd' : undefined, ...options });
 }
 
 /** Runs frames until the play window has set up its day (its scene loads in wall time, not frames). */

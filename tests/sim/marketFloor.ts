@@ -34,22 +34,37 @@ export function slotRecord(shelf: number, slot: number, goodsId: number, spaceNu
   return { id: `${shelf}_${slot}`, ShelvingId: shelf, GoodLabelId: slot, GoodsId: goodsId, spaceNum };
 }
 
-/** Goods rows of the save with some counts or prices changed (the rest as the catalogue). */
-export function goodsWith(changes: Record<number, Partial<GoodsRow>>): GoodsRow[] {
-  return CATALOGUE.map((row) => ({ ...row, ...changes[row.id] }));
+/** Rows of a catalogue with some counts or prices changed, as the save keeps them. */
+export function rowsWith(
+  catalogue: readonly GoodsRow[],
+  changes: Record<number, Partial<GoodsRow>>,
+): GoodsRow[] {
+  return catalogue.map((row) => ({ ...row, ...changes[row.id] }));
 }
+
+/** Goods rows of the save with some counts or prices changed (the rest as the catalogue). */
+export const goodsWith = (changes: Record<number, Partial<GoodsRow>>): GoodsRow[] =>
+  rowsWith(CATALOGUE, changes);
 
 export interface Market {
   readonly game: HeadlessGame;
   readonly wnd: PlayWindow;
 }
 
-/** Starts the game with a returning player's record (plus `record`) and enters the supermarket. */
-export async function openMarket(record: object = {}, options: StartOptions = {}): Promise<Market> {
+/** Starts the game with a returning player's record (plus `record`) and enters the shop of `button`. */
+export async function openShop(
+  button: 'm_start' | 'm_card',
+  record: object = {},
+  options: StartOptions = {},
+): Promise<Market> {
   const game = await reachHome({ seed: 7, ...options, record: { ...RETURNING, ...record } });
-  const wnd = await enterShop(game);
+  const wnd = await enterShop(game, { button });
   return { game, wnd };
 }
+
+/** Starts the game with a returning player's record (plus `record`) and enters the supermarket. */
+export const openMarket = (record: object = {}, options: StartOptions = {}): Promise<Market> =>
+  openShop('m_start', record, options);
 
 /** Slot `slot` of shelf `shelf`. */
 export function slotNode(game: HeadlessGame, shelf: number, slot: number): Node3D {

@@ -195,6 +195,8 @@ export function pictureDraws(rows: CatalogueRows): Record<PicturePackage, Record
         return packPicture(tier, number);
       }),
       ...VEXHOLT,
+      ...GAME_UI,
+      ...cashAndKeys(),
     },
     Orrindale: { ...fromRows(rows.cloth, (row, i) => clothPicture(clothLook(row.name, i))), ...ORRINDALE },
     RestaurantGame: {

@@ -283,18 +283,15 @@ export const fruit = shared((skin: Material, leaf: Material = P.leaf, radius: nu
 );
 
 /** A sealed trading-card pack (card shop). */
-export const cardPack = shared((foil: Material, band: Material): GoodsShape =>
+export const cardPack = shared((foil: Material, band: Material, emblem: Material = band): GoodsShape =>
   shape(
-    meshDef(`pack_${foil.name}_${band.name}`, [
+    meshDef(`pack_${foil.name}_${band.name}_${emblem.name}`, [
       part(foil, place(bevelBox(0.09, 0.13, 0.014, 0.005), [0, 0.065, 0])),
       part(
         band,
-        merge(
-          place(box(0.092, 0.012, 0.016), [0, 0.006, 0]),
-          place(box(0.092, 0.012, 0.016), [0, 0.124, 0]),
-          place(box(0.05, 0.05, 0.016), [0, 0.07, 0]),
-        ),
+        merge(place(box(0.092, 0.012, 0.016), [0, 0.006, 0]), place(box(0.092, 0.012, 0.016), [0, 0.124, 0])),
       ),
+      part(emblem, place(box(0.05, 0.05, 0.016), [0, 0.07, 0])),
     ]),
     [0.09, 0.13, 0.016],
   ),

@@ -8,25 +8,42 @@ import { priceTag } from './digits';
 import { palette as P } from './palette';
 import { body, collider, meshDef, node, part, point, shared } from './scene';
 import { tableMesh } from './furniture';
+import { CARD_TIERS, TIER_LOOKS } from '../pictures/looks';
 import type { Material, SceneNode, Vec3 } from './types';
 
-const RARITY: Material[] = [P.sage, P.sky, P.lilac, P.gold, P.coral];
-const BANDS: Material[] = [P.cream, P.navy, P.berry, P.teal, P.ink];
+/** The emblem of the packs of one rarity, by the pack's place among the ten of its rarity. */
+const EMBLEMS: Material[] = [
+  P.cream,
+  P.coral,
+  P.teal,
+  P.navy,
+  P.gold,
+  P.berry,
+  P.white,
+  P.apricot,
+  P.ink,
+  P.mint,
+];
 
-/** The look of card-pack row `id`: foil by rarity (ten rows each), band by position in the ten. */
+/**
+ * The look of card-pack row `id`: foil and bands of its rarity (ten rows each, as the pack
+ * pictures draw them), the emblem by its place among the ten.
+ */
 export function packLook(id: number) {
-  return cardPack(RARITY[Math.floor(id / 10) % 5], BANDS[id % 5]);
+  const tier = TIER_LOOKS[CARD_TIERS[Math.floor(id / 10) % CARD_TIERS.length]];
+  return cardPack(P[tier.foil], P[tier.band], EMBLEMS[id % EMBLEMS.length]);
 }
 
 /**
- * A pack object (`yankas`): rigid body and collider, one child per catalogue row in reverse
- * order (child 49 − id shows row id), exactly one shown.
+ * A pack object (`yankas`): one child per catalogue row in reverse order (child 49 − id shows
+ * row id), exactly one shown; with `solid`, a rigid body and a collider.
  */
-export function packObject(name = 'yankas', rows = 50, shownRow = 0): SceneNode {
+export function packObject(name = 'yankas', rows = 50, shownRow = 0, solid = true): SceneNode {
   const children = Array.from({ length: rows }, (_, i) => {
     const id = rows - 1 - i;
     return node(`pack${id}`, { mesh: packLook(id).mesh, ...(id === shownRow ? {} : { visible: false }) });
   });
+  if (!solid) return node(name, {}, children);
   return node(
     name,
     {
@@ -39,13 +56,20 @@ export function packObject(name = 'yankas', rows = 50, shownRow = 0): SceneNode 
 
 const FACES: Material[] = [P.coral, P.sky, P.sage, P.butter, P.lilac, P.rose, P.teal, P.apricot];
 
-/** A playing card (`kabai`) whose children are its face variants, the first shown. */
-export function cardObject(name = 'kabai', faces = FACES.length): SceneNode {
+/**
+ * A playing card (`kabai`) whose children are its face variants, the first shown. The faces are
+ * drawn `scale` times a real card's size: the game lays cards at a tenth of that.
+ */
+export function cardObject(name = 'kabai', faces = FACES.length, scale = 1): SceneNode {
   return node(
     name,
     {},
     Array.from({ length: faces }, (_, k) =>
-      node(`face${k}`, { mesh: playingCard(FACES[k % FACES.length]).mesh, ...(k ? { visible: false } : {}) }),
+      node(`face${k}`, {
+        mesh: playingCard(FACES[k % FACES.length]).mesh,
+        ...(scale !== 1 ? { scale } : {}),
+        ...(k ? { visible: false } : {}),
+      }),
     ),
   );
 }
@@ -58,9 +82,9 @@ export function cardObject(name = 'kabai', faces = FACES.length): SceneNode {
 export function battleTable(
   name: string,
   seatedModels: (seat: number) => SceneNode[],
-  options: { position?: Vec3; rotation?: Vec3; cards?: number } = {},
+  options: { position?: Vec3; rotation?: Vec3; cards?: number; cardScale?: number } = {},
 ): SceneNode {
-  const { cards = 4 } = options;
+  const { cards = 4, cardScale = 1 } = options;
   const seats = [0, 1].map((s) =>
     node(
       `sit${s}`,
@@ -68,9 +92,10 @@ export function battleTable(
       seatedModels(s),
     ),
   );
-  const placeholders = Array.from({ length: cards }, (_, k) =>
-    point(`card${k}`, [(k - (cards - 1) / 2) * 0.12, 0.76, k % 2 ? 0.12 : -0.12], [-90, 0, 0]),
-  );
+  const placeholders = Array.from({ length: cards }, (_, k) => {
+    const at = point(`card${k}`, [(k - (cards - 1) / 2) * 0.12, 0.76, k % 2 ? 0.12 : -0.12], [-90, 0, 0]);
+    return cardScale === 1 ? at : { ...at, scale: cardScale };
+  });
   const n = node(
     name,
     {

@@ -2,6 +2,7 @@
 import type { SceneContract } from '../sceneContract';
 import type { SceneDesc } from '../scenekit/types';
 import { RESTAURANT, restaurant, restaurantContract } from './restaurant';
+import { CARD_SHOP, cardShop, cardShopContract } from './cardShop';
 import { SUPERMARKET, supermarket, supermarketContract } from './supermarket';
 import { TEST_ROOM, testRoom, testRoomContract } from './testRoom';
 
@@ -15,4 +16,5 @@ export const SCENES: SceneEntry[] = [
   { file: TEST_ROOM, build: testRoom, contract: testRoomContract },
   { file: SUPERMARKET, build: supermarket, contract: supermarketContract },
   { file: RESTAURANT, build: restaurant, contract: restaurantContract },
+  { file: CARD_SHOP, build: cardShop, contract: cardShopContract },
 ];

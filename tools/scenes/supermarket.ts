@@ -3,7 +3,7 @@
  * play window binds by name and every child order it reads. The layout is in supermarket/layout.ts;
  * docs/scene-contract.md describes the scene.
  */
-import type { SceneContract } from '../sceneContract';
+import type { NodeRule, SceneContract } from '../sceneContract';
 import {
   cashTemplates,
   node,
@@ -13,7 +13,7 @@ import {
   type SceneDesc,
   type SceneNode,
 } from '../scenekit';
-import { levelWalls, storeBuilding } from './supermarket/building';
+import { levelWalls, MARKET_THEME, storeBuilding } from './supermarket/building';
 import { counterDisplay, deliveryBox, GOODS_COUNT, goodsTemplates, HELD_SLOTS } from './supermarket/goods';
 import { CASH_CAMERA, LICENCE_LEVELS, POINTS, SHELF, SHELF_COUNT } from './supermarket/layout';
 import { customerRigs, customerTemplate, player, waypoints } from './supermarket/people';
@@ -30,23 +30,9 @@ function cashModels(): SceneNode {
   return cash;
 }
 
-export function supermarket(): SceneDesc {
-  const rigs = customerRigs();
-  const nodes: SceneNode[] = [
-    ground(),
-    street(),
-    storeBuilding(),
-    levelWalls(),
-    shelving(),
-    shelvingAdd(),
-    player(),
-    waypoints(),
-    customerTemplate(rigs),
-    deliveryBox(POINTS.delivery),
-    goodsTemplates(),
-    node('CreateBoxs'),
-    node('CreatePeoples'),
-    counterDisplay(POINTS.counterDisplay),
+/** The checkout camera, the cash models and their parent, and the trash cans. */
+export function cashDesk(): SceneNode[] {
+  return [
     node('CashCamera', {
       position: POINTS.cashCamera,
       rotation: [-CASH_CAMERA.pitch, 0, 0],
@@ -61,28 +47,58 @@ export function supermarket(): SceneDesc {
       POINTS.trash.map((p) => trashBin(p)),
     ),
   ];
+}
+
+export function supermarket(): SceneDesc {
+  const rigs = customerRigs();
+  const nodes: SceneNode[] = [
+    ground(),
+    street(),
+    storeBuilding(MARKET_THEME),
+    levelWalls(),
+    shelving(),
+    shelvingAdd(),
+    player(),
+    waypoints(),
+    customerTemplate(rigs),
+    deliveryBox(POINTS.delivery),
+    goodsTemplates(),
+    node('CreateBoxs'),
+    node('CreatePeoples'),
+    counterDisplay(POINTS.counterDisplay),
+    ...cashDesk(),
+  ];
   return { nodes, animations: rigAnimations(rigs) };
+}
+
+/** What every retail shop's scene holds besides its goods: player, slots, walls, customers, cash. */
+export interface RetailSceneCounts {
+  readonly shelves: number;
+  readonly boards: number;
+  readonly anchors: number;
+  /** Children of `Path`, in order. */
+  readonly path: readonly string[];
+  readonly looks: number | { min: number };
+  readonly customerStates: string[];
 }
 
 const SLOT = 'Shelving/*/*';
 
-export const supermarketContract: SceneContract = {
-  scene: SUPERMARKET,
-  rules: [
+/** The rules every retail shop's scene keeps; a shop adds those of its goods. */
+export function retailRules(counts: RetailSceneCounts): NodeRule[] {
+  return [
     { path: 'floor', collider: 'box' },
     { path: 'leader', children: ['body', 'view'], collider: 'cylinder', body: 'dynamic' },
     { path: 'leader/view', children: ['Camera', 'Box', 'direct'] },
     { path: 'leader/view/Camera', camera: true },
     { path: 'leader/view/Box', childCount: 1 },
     { path: 'leader/view/Box/#0', childCount: HELD_SLOTS },
-    { path: 'leader/view/Box/#0/*', childCount: GOODS_COUNT },
-    { path: 'leader/view/Box/#0/*/*', mesh: true },
-    { path: 'Shelving', childCount: SHELF_COUNT, childNamesContain: 'Shelving' },
-    { path: 'Shelving/*', childCount: SHELF.boards.length },
+    { path: 'Shelving', childCount: counts.shelves, childNamesContain: 'Shelving' },
+    { path: 'Shelving/*', childCount: counts.boards },
     { path: SLOT, children: ['goodLabel_Cube', 'space', 'EXspace', 'monitor', 'price'] },
     { path: `${SLOT}/goodLabel_Cube`, collider: 'box' },
     { path: `${SLOT}/space`, childCount: 0 },
-    { path: `${SLOT}/EXspace`, childCount: SHELF.anchors },
+    { path: `${SLOT}/EXspace`, childCount: counts.anchors },
     { path: `${SLOT}/monitor`, children: ['number', 'hundred', 'ten', 'int', 'mao', 'fen'], visible: false },
     { path: `${SLOT}/monitor/number`, childCount: 10, visible: false },
     { path: `${SLOT}/monitor/number/*`, mesh: true },
@@ -90,25 +106,17 @@ export const supermarketContract: SceneContract = {
     { path: 'ShelvingAdd', visible: false, childCount: { min: 1 } },
     { path: 'levelWall', childCount: LICENCE_LEVELS - 1, childNamesContain: 'wall' },
     { path: 'levelWall/*/#0', collider: 'box' },
-    {
-      path: 'Path',
-      children: ['outDoor', 'inDoor', 'check', 'npcCreate', 'choosestep', 'buyingstep', 'donestep'],
-    },
+    { path: 'Path', children: [...counts.path] },
     { path: 'Path/npcCreate', childCount: { min: 2 } },
     { path: 'Path/choosestep', childCount: { min: 1 } },
-    { path: 'Path/buyingstep', childCount: SHELF_COUNT },
+    { path: 'Path/buyingstep', childCount: counts.shelves },
     { path: 'Path/donestep', childCount: { min: 1 } },
     { path: 'NPC', children: ['body', 'tip'], collider: 'cylinder', body: 'dynamic' },
-    { path: 'NPC/body', childCount: { min: 2 } },
-    { path: 'NPC/body/*', animator: RETAIL_CUSTOMER_STATES },
+    { path: 'NPC/body', childCount: counts.looks },
+    { path: 'NPC/body/*', animator: counts.customerStates },
     { path: 'Box', collider: 'box', body: 'dynamic' },
-    { path: 'Box/#0', childCount: GOODS_COUNT },
-    { path: 'goods', childCount: GOODS_COUNT, childNamesContain: 'goods_' },
-    { path: 'goods/*', collider: 'box', mesh: true },
     { path: 'CreateBoxs', childCount: 0 },
     { path: 'CreatePeoples', childCount: 0 },
-    { path: 'checking', childCount: GOODS_COUNT, childNamesContain: 'goods_' },
-    { path: 'checking/*', collider: 'box', mesh: true },
     { path: 'CashCamera', camera: true },
     { path: 'coins', childCount: 2 },
     { path: 'coins/*', childCount: 5 },
@@ -117,5 +125,37 @@ export const supermarketContract: SceneContract = {
     { path: 'trashs', childCount: { min: 1 }, childNamesContain: 'trash' },
     { path: 'trashs/*', collider: true },
     { path: 'chaoshi/cash_register', collider: 'box' },
+  ];
+}
+
+/** The supermarket's waypoints, in order. */
+export const RETAIL_PATH = [
+  'outDoor',
+  'inDoor',
+  'check',
+  'npcCreate',
+  'choosestep',
+  'buyingstep',
+  'donestep',
+];
+
+export const supermarketContract: SceneContract = {
+  scene: SUPERMARKET,
+  rules: [
+    ...retailRules({
+      shelves: SHELF_COUNT,
+      boards: SHELF.boards.length,
+      anchors: SHELF.anchors,
+      path: RETAIL_PATH,
+      looks: { min: 2 },
+      customerStates: RETAIL_CUSTOMER_STATES,
+    }),
+    { path: 'leader/view/Box/#0/*', childCount: GOODS_COUNT },
+    { path: 'leader/view/Box/#0/*/*', mesh: true },
+    { path: 'Box/#0', childCount: GOODS_COUNT },
+    { path: 'goods', childCount: GOODS_COUNT, childNamesContain: 'goods_' },
+    { path: 'goods/*', collider: 'box', mesh: true },
+    { path: 'checking', childCount: GOODS_COUNT, childNamesContain: 'goods_' },
+    { path: 'checking/*', collider: 'box', mesh: true },
   ],
 };

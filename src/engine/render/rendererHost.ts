@@ -9,6 +9,7 @@ import {
   type Object3D,
 } from 'three';
 import { fitToView } from '../camera';
+import { updateShownWorldMatrices } from './shownMatrices';
 import { frameDriver, type FrameDriver } from '../frameDriver';
 import { getViewport, setViewport } from '../viewport';
 import { MeshBatcher } from './batcher';
@@ -123,7 +124,7 @@ export class RendererHost {
     // A scene taken out of the stage by other means (destroyed, say) is no longer shown.
     for (const s of [...this.scenes]) if (s.parent !== this.stage) this.hide(s);
     this.stage.fog = this.scenes.find((s) => s.fog)?.fog ?? null;
-    this.stage.updateMatrixWorld();
+    updateShownWorldMatrices(this.stage);
     this.batcher.sync(this.scenes);
     const camera = this.camera ?? this.activeCamera();
     if (!this.renderer) {

@@ -6,7 +6,6 @@
  * A payment accepted credits the coins and checks the customer out; the view stays for the next.
  */
 import { Camera, PerspectiveCamera, Vector3 } from 'three';
-import { Const } from '../../data/Const';
 import { keepViewWidth } from '../../engine/camera';
 import { setActive, type Node3D } from '../../engine/node';
 import { PlatMgr } from '../../framework/platform/PlatMgr';
@@ -22,6 +21,7 @@ import { PlayPage } from '../play/playView';
 import { CashDesk, CheckoutSounds } from './cashDesk';
 import { clearCashModels } from './cashModels';
 import { bindCheckoutView, type CheckoutView } from './checkoutView';
+import type { CounterDisplay } from './counterDisplay';
 import {
   comesToCheckout,
   customersAtCounter,
@@ -84,6 +84,12 @@ export class Checkout<A> implements PlayCheckout {
   aimed(target: CheckoutTarget, node: Node3D): void {
     if (target === 'customer' && !comesToCheckout(node)) return;
     this.enter();
+    const floor = this.play.floor;
+    if (target === 'register' && floor && this.display.clearsWithView) this.display.clear(floor);
+  }
+
+  private get display(): CounterDisplay {
+    return this.play.counterDisplay;
   }
 
   /** The checkout view: the player stands behind the counter and looks through `CashCamera`. */
@@ -116,6 +122,10 @@ export class Checkout<A> implements PlayCheckout {
     setActive(floor.nodes.CashCamera, false);
     clearCashModels(floor.nodes);
     floor.player.setCamera(true);
+    if (this.display.clearsWithView) {
+      this.display.clear(floor);
+      setActive(floor.nodes.checking, false);
+    }
   }
 
   /**
@@ -125,13 +135,13 @@ export class Checkout<A> implements PlayCheckout {
   everySecond(): void {
     const floor = this.play.floor;
     if (!floor) return;
-    const { checking, CashCamera, CreatePeoples } = floor.nodes;
-    const shown = Const.getSeeChild(checking);
+    const { CashCamera, CreatePeoples } = floor.nodes;
+    const shown = this.display.shown(floor);
     const camera = asCamera(CashCamera);
     if (shown && camera) pointAtNode(this.play.view, camera, shown, 0);
     if (this.customer) return;
     for (const { state } of customersAtCounter(CreatePeoples)) {
-      if (Const.childUnSee(checking)) Const.setChild(checking, false, state.goodsId);
+      if (!this.display.shown(floor)) this.display.show(floor, state.goodsId, unitsOf(state));
     }
   }
 
@@ -145,7 +155,7 @@ export class Checkout<A> implements PlayCheckout {
     const hit = this.play.counterHit({ x: e.stageX * scale, y: e.stageY * scale });
     const { checking } = floor.nodes;
     // On a mini-game host the goods count as tapped wherever the press lands.
-    const goods = (PlatMgr.isMiniGame ? Const.getSeeChild(checking) : null) ?? hit;
+    const goods = (PlatMgr.isMiniGame ? this.display.shown(floor) : null) ?? hit;
     if (!goods || goods.parent !== checking) return;
     setActive(goods, false);
     hideHint(this.play.view);
@@ -156,10 +166,12 @@ export class Checkout<A> implements PlayCheckout {
     this.desk.start(drawPayment(amountDue(row.sellPrice, unitsOf(customer.state))));
   }
 
-  /** The coins are credited: the customer's sale is booked and the register waits for the next. */
+  /** The coins are credited: the counter is cleared, the customer's sale is booked and the register waits for the next. */
   private paid(): void {
     const customer = this.customer;
     this.customer = null;
+    const floor = this.play.floor;
+    if (floor) this.display.clear(floor);
     customer?.customer.checkOut();
   }
 

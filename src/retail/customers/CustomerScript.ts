@@ -29,6 +29,7 @@ import {
   leavingPath,
   randomSpawn,
   shopperPath,
+  tripPath,
   shoppingLeg,
   wayOut,
   type Waypoints,
@@ -43,6 +44,7 @@ import {
 } from './queue';
 import { evenChance } from './shelfChoice';
 import type { ShopCustomers } from './shopCustomers';
+import type { SideTrip, TripCustomer } from './sideTrip';
 import { CustomerLines, CustomerMoves, CustomerSounds, LINE_HOLD_MS, ROAST_LIST } from './speech';
 import { SpeechBubble } from './speechBubble';
 import { StuckCheck, type StuckExemption } from './stuckCheck';
@@ -74,7 +76,7 @@ function floorDistance(a: Node3D, b: Node3D): number {
   return Math.hypot(here.x - there.x, here.z - there.z);
 }
 
-export abstract class CustomerScript extends Script implements CustomerComponent, QueueFacts {
+export abstract class CustomerScript extends Script implements CustomerComponent, QueueFacts, TripCustomer {
   /** The shop's customer rules. */
   abstract readonly config: ShopCustomers;
 
@@ -101,6 +103,10 @@ export abstract class CustomerScript extends Script implements CustomerComponent
   readonly disappear = DISAPPEAR;
   npcController: CharacterController | null = null;
   animator: Animator | null = null;
+  /** Index of the body variant shown, drawn at `init`; −1 before. */
+  bodyIndex = -1;
+  /** The shop's other reason to come in (the card shop's battles); null: customers only shop. */
+  protected trip: SideTrip | null = null;
 
   private readonly stuck = new StuckCheck();
   private body: Node3D | null = null;
@@ -178,7 +184,10 @@ export abstract class CustomerScript extends Script implements CustomerComponent
     }
   }
 
-  /** Set-up by the play window: the player, the waypoints, the shelves, the bubble layer, the camera, the day. */
+  /**
+   * Set-up by the play window: the player, the waypoints, the shelves, the bubble layer, the
+   * camera, the day, and the scene's nodes by name for the shop's trip.
+   */
   init(
     leader: Node3D,
     path: Node3D,
@@ -186,13 +195,14 @@ export abstract class CustomerScript extends Script implements CustomerComponent
     npcTips: UINode,
     camera: Camera,
     today: Pick<DayState, 'open'>,
+    scene: ReadonlyMap<string, Node3D> = new Map(),
   ): void {
     this.m_tips?.attach(npcTips);
     this.today = today;
     this.leader = leader;
     this.camera = camera;
     this.shelving = shelving;
-    this.waypoints = findWaypoints(path, this.config.beforeCounter);
+    this.waypoints = findWaypoints(path, this.config.beforeCounter, this.config.insideDoor);
     const rigid = getRigidBody(this.node);
     if (!this.npcController) {
       this.npcController =
@@ -207,8 +217,10 @@ export abstract class CustomerScript extends Script implements CustomerComponent
     if (this.body && models.length > 0) {
       const pick = Utils.MakeRandomInt(models.length);
       setChild(this.body, false, pick);
+      this.bodyIndex = pick;
       this.animator = getComponent(models[pick], Animator);
     }
+    this.trip = this.makeTrip(path, scene);
     if (rigid) {
       rigid.setAngularVelocity({ x: 0, y: 0, z: 0 });
       rigid.setAngularFactor(0, 0, 0);
@@ -228,8 +240,9 @@ export abstract class CustomerScript extends Script implements CustomerComponent
     // It counts itself among the shoppers in the shop: nobody new is leaving.
     if (comesIn && this.shoppersInShop() <= SHOPPERS_IN_SHOP) {
       this.moveOn('sentShopping');
-      this.chooseStand();
-      this.realPath = shopperPath(w, this.chosen?.node ?? null);
+      const trip = this.trip?.plan() ?? null;
+      if (!trip) this.chooseStand();
+      this.realPath = trip ? tripPath(w, trip) : shopperPath(w, this.chosen?.node ?? null);
       this.aim = this.realPath.shift() ?? null;
     } else {
       this.moveOn('sentPassing');
@@ -270,6 +283,28 @@ export abstract class CustomerScript extends Script implements CustomerComponent
     }
     // Each line has its own clear: an earlier line's timer also clears a later line.
     if (hold) gameTimer.once(LINE_HOLD_MS, this, () => this.setTips('', false));
+  }
+
+  /** The shop's trip for this customer; none by default. */
+  protected makeTrip(_path: Node3D, _scene: ReadonlyMap<string, Node3D>): SideTrip | null {
+    return null;
+  }
+
+  park(where: { x: number; y: number; z: number }): void {
+    this.moveOn('satDown');
+    this.npcController?.stop();
+    if (this.npcController) this.npcController.enabled = false;
+    this.play(CustomerMoves.atCounter);
+    this.node.position.set(where.x, where.y, where.z);
+    this.aim = null;
+    this.realPath = [];
+  }
+
+  giveUp(line: string, exit: Node3D): void {
+    this.goodsId = -1;
+    this.leave('turnedBack');
+    this.setTips(line, true);
+    this.aim = exit;
   }
 
   /** `removeSelf`: timers cancelled, the bubble back to its pool, the node hidden and destroyed. */
@@ -380,8 +415,10 @@ export abstract class CustomerScript extends Script implements CustomerComponent
       if (!this.today.open) this.turnAway(w);
     } else if (this.step === 1) {
       soundMgr.playSound(CustomerSounds.door);
-    } else if (this.step === 2) {
+    } else if (this.step === 2 && !this.trip?.underway) {
       if (!this.chosen) this.lookAgain(w);
+    } else if (this.trip?.reached(reached)) {
+      // the trip took it from here
     } else if (this.aim?.parent === w.donestep && this.chosen) {
       this.getGoods(w);
     } else if (reached === w.check && this.goodsId >= 0) {
@@ -530,7 +567,7 @@ export abstract class CustomerScript extends Script implements CustomerComponent
     const all = this.node.parent?.children ?? [this.node];
     return all.filter((n) => {
       const c = getComponent(n, CustomerScript);
-      return c !== null && !c.leaving && !c.isRemoved;
+      return c !== null && !c.leaving && !c.isRemoved && !c.trip?.awayFromShop;
     }).length;
   }
 

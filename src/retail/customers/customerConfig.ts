@@ -48,4 +48,6 @@ export interface CustomerConfig<A> {
   readonly stands: StandFinder<A>;
   /** Children of `Path` walked after the `donestep` point and before `check` (none in the supermarket). */
   readonly beforeCounter: readonly string[];
+  /** Children of `Path` walked right after the inner door and right before it on the way out (none in the supermarket). */
+  readonly insideDoor?: readonly string[];
 }

@@ -23,6 +23,8 @@ export interface Waypoints {
   readonly beforeCounter: readonly Node3D[];
   /** In front of the checkout counter. */
   readonly check: Node3D;
+  /** Points walked right after the inner door on the way in, and right before it on the way out. */
+  readonly insideDoor: readonly Node3D[];
 }
 
 function waypoint(path: Node3D, name: string): Node3D {
@@ -37,7 +39,11 @@ function group(path: Node3D, name: string): Node3D {
   return node;
 }
 
-export function findWaypoints(path: Node3D, beforeCounter: readonly string[]): Waypoints {
+export function findWaypoints(
+  path: Node3D,
+  beforeCounter: readonly string[],
+  insideDoor: readonly string[] = [],
+): Waypoints {
   return {
     npcCreate: group(path, 'npcCreate'),
     outDoor: waypoint(path, 'outDoor'),
@@ -47,6 +53,7 @@ export function findWaypoints(path: Node3D, beforeCounter: readonly string[]): W
     donestep: group(path, 'donestep'),
     beforeCounter: beforeCounter.map((name) => waypoint(path, name)),
     check: waypoint(path, 'check'),
+    insideDoor: insideDoor.map((name) => waypoint(path, name)),
   };
 }
 
@@ -84,7 +91,17 @@ export function shoppingLeg(w: Waypoints, buying: Node3D): Node3D[] {
 
 /** Back out: the inner door, the outer door and an exit drawn at random. */
 export function wayOut(w: Waypoints): Node3D[] {
-  return [w.inDoor, w.outDoor, randomSpawn(w)];
+  return [...[...w.insideDoor].reverse(), w.inDoor, w.outDoor, randomSpawn(w)];
+}
+
+/** Through the door and in. */
+function wayIn(w: Waypoints): Node3D[] {
+  return [w.outDoor, w.inDoor, ...w.insideDoor];
+}
+
+/** A customer who came in for something else than shopping: in, to `point`, and out again. */
+export function tripPath(w: Waypoints, point: Node3D): Node3D[] {
+  return [...wayIn(w), point, ...wayOut(w)];
 }
 
 /**
@@ -93,10 +110,10 @@ export function wayOut(w: Waypoints): Node3D[] {
  */
 export function shopperPath(w: Waypoints, stand: Node3D | null): Node3D[] {
   const middle = stand ? shoppingLeg(w, buyingPointOf(w, stand)) : [w.choosestep.children[0]];
-  return [w.outDoor, w.inDoor, ...middle, ...wayOut(w)];
+  return [...wayIn(w), ...middle, ...wayOut(w)];
 }
 
 /** Leaving a shelf without goods: the aisle entry nearest to the customer, the doors, its exit. */
 export function leavingPath(w: Waypoints, from: Vector3, exit: Node3D): Node3D[] {
-  return [nearestToPoint(w.choosestep, from), w.inDoor, w.outDoor, exit];
+  return [nearestToPoint(w.choosestep, from), ...[...w.insideDoor].reverse(), w.inDoor, w.outDoor, exit];
 }

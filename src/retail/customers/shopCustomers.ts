@@ -12,6 +12,8 @@ export interface ShopCustomers {
   readonly closedShopEntryFrom: number;
   readonly bubble: { readonly pkg: string; readonly component: string };
   readonly beforeCounter: readonly string[];
+  /** Children of `Path` walked right after the inner door and right before it on the way out. */
+  readonly insideDoor: readonly string[];
   /** The stand a customer walks to, one with goods (`chooseStand` of `shelfChoice.ts`); null when none has any. */
   chooseStand(shelving: Node3D): ChosenStand | null;
   /** `getGoods` at the buying point. */
@@ -23,6 +25,7 @@ export function shopCustomers<A>(config: CustomerConfig<A>): ShopCustomers {
     closedShopEntryFrom: config.shop.rules.closedShopEntryFrom,
     bubble: config.bubble,
     beforeCounter: config.beforeCounter,
+    insideDoor: config.insideDoor ?? [],
     chooseStand: (shelving) => config.stands.choose(shelving),
     visitStand: (shelving, chosen, where) => visitStand(config, shelving, chosen, where),
   };

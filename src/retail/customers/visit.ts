@@ -21,6 +21,8 @@ export type Visit =
   | 'atCounter'
   /** Came to shop and walks out: paid, or found nothing it would buy. */
   | 'goingOut'
+  /** Came for the shop's side trip and sits there (the card shop's tables), its walking body parked. */
+  | 'seated'
   /** Removed from the shop (end of path, stuck, contact, day end). */
   | 'removed';
 
@@ -36,6 +38,8 @@ export type VisitEvent =
   /** The two seconds at the shelf are over. */
   | 'shelfDone'
   | 'reachedCounter'
+  /** Sat down for the side trip. */
+  | 'satDown'
   | 'paid'
   | 'removed';
 
@@ -57,6 +61,8 @@ export function visitAfter(visit: Visit, event: VisitEvent): Visit {
       return visit === 'emptyHanded' ? 'goingOut' : visit;
     case 'reachedCounter':
       return 'atCounter';
+    case 'satDown':
+      return 'seated';
     case 'paid':
       return 'goingOut';
     case 'removed':
@@ -98,6 +104,8 @@ const FLAGS: Readonly<Record<Visit, VisitFlags>> = (() => {
     goingToPay: f({ shops: true, holdsGoods: true }),
     atCounter: f({ shops: true, atCounter: true }),
     goingOut: f({ shops: true, leaving: true }),
+    // Busy as at a shelf: no walking and no stuck check while it sits.
+    seated: f({ shops: true, atShelf: true, walking: false }),
     removed: f({ leaving: true }),
   });
 })();

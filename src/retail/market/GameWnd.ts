@@ -1,5 +1,6 @@
 /** The supermarket's play window: package "Game", component "GameWnd", its scene "SupermarketNormal". */
 import { createCheckout } from '../checkout/Checkout';
+import { modelPerGoods } from '../checkout/counterDisplay';
 import { createPlayDay } from '../day/PlayDayLoop';
 import { shelfLayout } from '../play/floorLayout';
 import { RetailPlayWnd } from '../play/RetailPlayWnd';
@@ -19,6 +20,7 @@ export class GameWnd extends RetailPlayWnd<ShelfAddress> {
       customer: NPCScript,
       day: createPlayDay,
       checkout: createCheckout,
+      counter: modelPerGoods,
     });
   }
 }

@@ -42,6 +42,7 @@ import { CreateBox, takeWarehouseBox } from './deliveryBoxes';
 import type { Floor, PlayShop } from './floor';
 import { bindFloor } from './floorNodes';
 import type { PlayerComponent } from './player';
+import type { CounterDisplay } from '../checkout/counterDisplay';
 import type { PlayContext } from './playContext';
 import type { PlayCheckout, PlayDay, PlayParts } from './playParts';
 import { PlayPage, type PlayView } from './playView';
@@ -249,6 +250,7 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
     showBuiltShelves(floor);
     openLevelWalls(floor, true);
     restoreShelves(floor);
+    this.parts.setUp?.(floor);
     gameTimer.frameLoop(this, (dt) => this.frame(dt));
     this.day?.start();
     this.CanControl = true;
@@ -373,7 +375,15 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
     setActive(npc, true);
     addChild(nodes.CreatePeoples, npc);
     const script = addComponent(npc, customer);
-    script.init(nodes.leader, nodes.Path, nodes.Shelving, floor.hud.m_npcTips, this.MainCamera, this.today);
+    script.init(
+      nodes.leader,
+      nodes.Path,
+      nodes.Shelving,
+      floor.hud.m_npcTips,
+      this.MainCamera,
+      this.today,
+      nodes.byName,
+    );
     script.moveNPC();
     return script;
   }
@@ -399,9 +409,11 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
     if (result.tip) TipsWin.showTips(result.tip);
   }
 
-  /** The counter shows the goods a customer brings (−1: none). */
+  /** A customer arrived at the counter with goods `id` (shown), or has paid (−1: nothing shown). */
   private showOnCounter(id: number): void {
-    if (this.floor) Const.setChild(this.floor.nodes.checking, false, id);
+    if (!this.floor) return;
+    if (id >= 0) this.parts.counter.show(this.floor, id, 1);
+    else this.parts.counter.clear(this.floor);
   }
 
   private openWarehouse(): void {
@@ -436,11 +448,13 @@ class PartsContext<A> implements PlayContext<A> {
   readonly shop: PlayShop<A>;
   readonly view: PlayView;
   readonly hasCustomers: boolean;
+  readonly counterDisplay: CounterDisplay;
 
   constructor(private readonly wnd: RetailPlayWnd<A>) {
     this.shop = wnd.shop;
     this.view = wnd.view;
     this.hasCustomers = wnd.parts.customer !== null;
+    this.counterDisplay = wnd.parts.counter;
   }
 
   get timers(): object {

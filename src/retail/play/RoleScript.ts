@@ -29,7 +29,7 @@ export class RoleScript extends FirstPersonScript implements PlayerComponent {
     setActive(this.box, true);
     const shown = Math.min(count, BOX_ITEM_SLOTS);
     this.itemSlots().forEach((slot, i) => {
-      Const.setChild(slot, false, goodsId);
+      Const.setChild(slot, false, this.variantOf(goodsId));
       setActive(slot, i < shown);
     });
   }
@@ -51,8 +51,18 @@ export class RoleScript extends FirstPersonScript implements PlayerComponent {
     return this.box.visible;
   }
 
+  /** The child of an item slot that shows goods `id`. */
+  protected variantOf(goodsId: number): number {
+    return goodsId;
+  }
+
   /** The box's item slots: the children of its first child. */
-  private itemSlots(): readonly Node3D[] {
+  protected itemSlots(): readonly Node3D[] {
     return getChildAt(this.box, 0)?.children ?? [];
+  }
+
+  /** The container of the box's item slots. */
+  protected get slotContainer(): Node3D | null {
+    return getChildAt(this.box, 0);
   }
 }

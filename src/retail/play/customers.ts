@@ -28,7 +28,10 @@ export interface CustomerView {
 
 /** A customer component as the window creates it (`createNPC`) and the counter checks it out. */
 export interface CustomerComponent extends Script, CustomerView {
-  /** Set-up: the player, the waypoints, the shelves, the bubble layer, the camera and the day (open or not). */
+  /**
+   * Set-up: the player, the waypoints, the shelves, the bubble layer, the camera, the day (open or
+   * not), and the scene's bound nodes by name for the shop's own (the card shop's tables).
+   */
   init(
     player: Node3D,
     path: Node3D,
@@ -36,6 +39,7 @@ export interface CustomerComponent extends Script, CustomerView {
     bubbles: UINode,
     camera: Camera,
     today: Pick<DayState, 'open'>,
+    scene?: ReadonlyMap<string, Node3D>,
   ): void;
   /** Places it at a spawn point and lets it decide whether to shop. */
   moveNPC(): void;

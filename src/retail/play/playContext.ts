@@ -6,6 +6,7 @@
 import type { Camera } from 'three';
 import type { StockOrder } from '../../data/goods';
 import type { Node3D } from '../../engine/node';
+import type { CounterDisplay } from '../checkout/counterDisplay';
 import type { DayState } from '../dayState';
 import type { Point2 } from '../joystick';
 import type { TerminalOpenData } from '../terminal/terminalView';
@@ -40,6 +41,8 @@ export interface PlayContext<A> {
   readonly hasCustomers: boolean;
   /** The checkout counter, when the shop has one. */
   readonly counter: CounterTick | null;
+  /** What the counter shows of a customer's goods. */
+  readonly counterDisplay: CounterDisplay;
   openTerminal(data: TerminalOpenData): void;
   /** Drops an order's box at the door. */
   deliverBox(order: Pick<StockOrder, 'id' | 'num'>): void;

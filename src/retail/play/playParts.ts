@@ -5,10 +5,12 @@
  * `PlayContext`.
  */
 import type { Node3D } from '../../engine/node';
+import type { CounterDisplay } from '../checkout/counterDisplay';
 import type { WindowClass } from '../../framework/WindowsMgr';
 import type { TerminalWnd } from '../terminal/TerminalWnd';
 import type { CheckoutTarget } from './actionButton';
 import type { CustomerClass } from './customers';
+import type { Floor } from './floor';
 import type { FloorLayout } from './floorLayout';
 import type { CounterTick, PlayContext } from './playContext';
 import type { PlayerClass } from './player';
@@ -35,6 +37,10 @@ export interface PlayParts<A> {
   readonly terminal: WindowClass<TerminalWnd>;
   /** The customer component the window's spawning attaches; null until the shop has one. */
   readonly customer: CustomerClass | null;
+  /** What the counter shows of a customer's goods. */
+  readonly counter: CounterDisplay;
+  /** The shop's own steps of the day start, after the shelves are restored (the card shop's tables). */
+  readonly setUp?: (floor: Floor<A>) => void;
   /** Made once when the window is built (it wires its own members). */
   readonly day: ((play: PlayContext<A>) => PlayDay) | null;
   readonly checkout: ((play: PlayContext<A>) => PlayCheckout) | null;

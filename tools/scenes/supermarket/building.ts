@@ -6,6 +6,7 @@
  */
 import {
   bevelBox,
+  type Material,
   box,
   cashDrawer,
   cashRegister,
@@ -107,8 +108,24 @@ const glassMesh = shared(() =>
   ]),
 );
 
+/**
+ * What tells one shop's building from another's: the colours of its awning, sign, aisle signs,
+ * door mat and counter, and its own fittings along the walls.
+ */
+export interface ShopTheme {
+  readonly name: string;
+  readonly awning: readonly [Material, Material];
+  readonly sign: { readonly face: Material; readonly stripe: Material };
+  /** One colour per licence band, for the sign over the main aisle. */
+  readonly bandAccents: readonly Material[];
+  readonly mat: readonly [Material, Material];
+  readonly counter: Material;
+  /** Fittings standing in the hall (with their colliders). */
+  readonly fittings: () => SceneNode[];
+}
+
 /** A striped awning over each window, sloping down towards the street. */
-const awningMesh = shared(() => {
+const awningMesh = shared((a: Material, b: Material) => {
   const stripes: Geo[][] = [[], []];
   for (const win of [LEFT_WINDOW, RIGHT_WINDOW]) {
     const n = Math.round((win.to - win.from + 0.4) / 0.45);
@@ -119,7 +136,10 @@ const awningMesh = shared(() => {
       stripes[k % 2].push(place(box(sw, 0.18, 0.03), [x, 2.49, FRONT_Z + 1.02]));
     }
   }
-  return meshDef('awning', [part(P.coral, merge(...stripes[0])), part(P.cream, merge(...stripes[1]))]);
+  return meshDef(`awning_${a.name}_${b.name}`, [
+    part(a, merge(...stripes[0])),
+    part(b, merge(...stripes[1])),
+  ]);
 });
 
 /**
@@ -139,10 +159,10 @@ const roofMesh = shared(() => {
 });
 
 /** A sign over the main aisle for each band, hanging from two rods, in that band's colour. */
-function aisleSigns(): SceneNode[] {
+function aisleSigns(accents: readonly Material[]): SceneNode[] {
   return Array.from({ length: LICENCE_LEVELS }, (_, k) => {
     const sign = signboard(`aisle_sign_${k + 1}`, 1.6, 0.36, {
-      face: BAND_ACCENTS[k],
+      face: accents[k],
       stripe: P.cream,
       position: [0, 2.55, bandShelfZ(k) + 0.6],
     });
@@ -160,10 +180,10 @@ const signRodsMesh = shared(() =>
   ]),
 );
 
-const matMesh = shared(() =>
-  meshDef('door_mat', [
-    part(P.berry, place(box(2.2, 0.012, 1.2), [0, 0.006, 0])),
-    part(P.rose, place(box(1.9, 0.014, 0.9), [0, 0.007, 0])),
+const matMesh = shared((edge: Material, inner: Material) =>
+  meshDef(`door_mat_${edge.name}`, [
+    part(edge, place(box(2.2, 0.012, 1.2), [0, 0.006, 0])),
+    part(inner, place(box(1.9, 0.014, 0.9), [0, 0.007, 0])),
   ]),
 );
 
@@ -229,33 +249,20 @@ const fridgeMesh = shared(() => {
   ]);
 });
 
-function decorations(): SceneNode[] {
+/** The potted plants inside the shop front, on both sides of the door. */
+function frontPlants(): SceneNode[] {
   const plant = (name: string, x: number, z: number) =>
     node(name, {
       position: [x, 0, z],
       mesh: plantMesh(),
       collider: collider.cylinder(0.26, 1.1, [0, 0.55, 0]),
     });
-  const planter = (name: string, x: number) =>
-    node(name, {
-      position: [x, 0, HALL.front + T + 0.3],
-      mesh: planterMesh(),
-      collider: collider.box([1.6, 0.6, 0.45], [0, 0.3, 0]),
-    });
+  return [plant('plant_left', -6.95, -0.55), plant('plant_right', 6.95, -0.55)];
+}
+
+/** The supermarket's own fittings: the produce stand and the drinks fridge. */
+export function marketFittings(): SceneNode[] {
   return [
-    node('front_frames', { mesh: frontFramesMesh() }),
-    node('windows', { mesh: glassMesh() }),
-    node('awning', { mesh: awningMesh() }),
-    node('roof', { mesh: roofMesh() }),
-    signboard('shop_sign', 3.4, 0.5, {
-      face: P.leaf,
-      stripe: P.butter,
-      position: [DOOR.x, H + 0.3, HALL.front + T + 0.2],
-    }),
-    ...aisleSigns(),
-    node('door_mat', { position: [DOOR.x, 0, -0.9], mesh: matMesh() }),
-    plant('plant_left', -6.95, -0.55),
-    plant('plant_right', 6.95, -0.55),
     node('produce_stand', {
       position: [-6.2, 0, -3.1],
       mesh: produceMesh(),
@@ -267,6 +274,30 @@ function decorations(): SceneNode[] {
       mesh: fridgeMesh(),
       collider: collider.box([2.6, 2.0, 0.6], [0, 1.0, 0]),
     }),
+  ];
+}
+
+function decorations(theme: ShopTheme): SceneNode[] {
+  const planter = (name: string, x: number) =>
+    node(name, {
+      position: [x, 0, HALL.front + T + 0.3],
+      mesh: planterMesh(),
+      collider: collider.box([1.6, 0.6, 0.45], [0, 0.3, 0]),
+    });
+  return [
+    node('front_frames', { mesh: frontFramesMesh() }),
+    node('windows', { mesh: glassMesh() }),
+    node('awning', { mesh: awningMesh(...theme.awning) }),
+    node('roof', { mesh: roofMesh() }),
+    signboard('shop_sign', 3.4, 0.5, {
+      face: theme.sign.face,
+      stripe: theme.sign.stripe,
+      position: [DOOR.x, H + 0.3, HALL.front + T + 0.2],
+    }),
+    ...aisleSigns(theme.bandAccents),
+    node('door_mat', { position: [DOOR.x, 0, -0.9], mesh: matMesh(...theme.mat) }),
+    ...frontPlants(),
+    ...theme.fittings(),
     planter('planter_left', -5.6),
     planter('planter_right', 5.6),
   ];
@@ -283,11 +314,11 @@ const cabinetMesh = shared(() => {
   ]);
 });
 
-function checkoutCounter(): SceneNode[] {
+function checkoutCounter(theme: ShopTheme): SceneNode[] {
   return [
     counter('counter', COUNTER.width, COUNTER.depth, COUNTER.height, {
       position: COUNTER.position,
-      body: P.sage,
+      body: theme.counter,
       top: P.wood,
     }),
     cashRegister(POINTS.register),
@@ -299,9 +330,20 @@ function checkoutCounter(): SceneNode[] {
   ];
 }
 
+/** The supermarket's colours and fittings. */
+export const MARKET_THEME: ShopTheme = {
+  name: 'market',
+  awning: [P.coral, P.cream],
+  sign: { face: P.leaf, stripe: P.butter },
+  bandAccents: BAND_ACCENTS,
+  mat: [P.berry, P.rose],
+  counter: P.sage,
+  fittings: marketFittings,
+};
+
 /** `chaoshi`: the store building; its child `cash_register` is the register the checkout looks up. */
-export function storeBuilding(): SceneNode {
-  return node('chaoshi', {}, [...shopWalls(), ...checkoutCounter(), ...decorations()]);
+export function storeBuilding(theme: ShopTheme): SceneNode {
+  return node('chaoshi', {}, [...shopWalls(), ...checkoutCounter(theme), ...decorations(theme)]);
 }
 
 /** Diagonal stripes and a big padlock on a licence partition, facing the open side (+z). */
@@ -325,13 +367,13 @@ const hoardingMesh = shared(() => {
  * across the whole hall, right behind the shelves of band k. The game hides child k once the
  * licence is above level k + 1.
  */
-export function levelWalls(): SceneNode {
+export function levelWalls(material: Material = P.lilac): SceneNode {
   return node(
     'levelWall',
     {},
     Array.from({ length: LICENCE_LEVELS - 1 }, (_, k) => {
       const w = wall(`wall_licence${k + 2}`, 2 * W, H, {
-        material: P.lilac,
+        material,
         position: [0, 0, levelWallZ(k)],
       });
       w.children = [...(w.children ?? []), node('hoarding', { mesh: hoardingMesh() })];

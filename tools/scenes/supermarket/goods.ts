@@ -49,14 +49,31 @@ export function counterDisplay(position: Vec3): SceneNode {
   );
 }
 
-const PARCEL: Vec3 = [0.5, 0.35, 0.4];
+/** The delivery parcel's width, height and depth. */
+export const PARCEL: Vec3 = [0.5, 0.35, 0.4];
 
 /**
  * `Box`: the delivery box the game copies at every drop. It falls (dynamic body) and carries its
  * collider itself, since the copy's own name ("<order>-BOX_<count>") is what the action button
  * reads. Its first child holds one label per goods id: the goods in relief on the front and back.
  */
-export function deliveryBox(position: Vec3): SceneNode {
+export function deliveryBox(position: Vec3, display: SceneNode = goodsLabels()): SceneNode {
+  const [w, h, d] = PARCEL;
+  return node(
+    'Box',
+    {
+      position,
+      visible: false,
+      mesh: parcelMesh(w, h, d),
+      collider: collider.box(PARCEL),
+      body: body.dynamic(),
+    },
+    [display],
+  );
+}
+
+/** The supermarket box's labels: one per goods id, the goods in relief on the front and back. */
+function goodsLabels(): SceneNode {
   const [w, h, d] = PARCEL;
   const labels = goodsCatalogue().map(({ goods }, id) => {
     const s = Math.min((h * 0.55) / goods.size[1], (w * 0.4) / goods.size[0]);
@@ -69,17 +86,7 @@ export function deliveryBox(position: Vec3): SceneNode {
       });
     return node(`boxlabel_${id}`, {}, [face('front', d / 2, 0), face('back', -d / 2, 180)]);
   });
-  return node(
-    'Box',
-    {
-      position,
-      visible: false,
-      mesh: parcelMesh(w, h, d),
-      collider: collider.box(PARCEL),
-      body: body.dynamic(),
-    },
-    [variantGroup('labels', labels, 0)],
-  );
+  return variantGroup('labels', labels, 0);
 }
 
 const HELD_COLS = 5;
@@ -114,6 +121,15 @@ const openBoxMesh = shared(() => {
   ]);
 });
 
+/** A place of the carried box holding one model per goods id, all hidden (the supermarket's). */
+function goodsPlace(name: string, position: Vec3): SceneNode {
+  const models = goodsCatalogue().map(({ name: model, goods: g }) => {
+    const s = Math.min(0.085 / g.size[0], 0.085 / g.size[2], 0.17 / g.size[1]);
+    return node(model.replace('goods_', 'held_'), { mesh: g.mesh, scale: s });
+  });
+  return variantGroup(name, models, -1, { position });
+}
+
 /**
  * Where the carried box sits in the camera rig: low on the right, small and tilted to show what is
  * in it, so the floor ahead, the boxes lying on it and the hint hand stay in sight.
@@ -122,22 +138,17 @@ const HELD_POSE = { position: [0.37, -0.42, -0.62] as Vec3, rotation: [32, -12, 
 
 /**
  * The open box the player carries (`view/Box`, hidden while nothing is held). Its first child is
- * `items`: 15 places in five columns and three rows, each holding one model per goods id (all
- * hidden; the game shows the carried goods in as many places as the box holds).
+ * `items`: 15 places in five columns and three rows, made by `place` (by default each holding one
+ * model per goods id, all hidden; the game shows the carried goods in as many places as the box holds).
  */
-export function heldBox(): SceneNode {
+export function heldBox(place: (name: string, position: Vec3) => SceneNode = goodsPlace): SceneNode {
   const [w, , d] = HELD_INNER;
-  const goods = goodsCatalogue();
   const places = Array.from({ length: HELD_SLOTS }, (_, k) => {
     const col = k % HELD_COLS;
     const row = Math.floor(k / HELD_COLS);
     const x = -w / 2 + (w * (col + 0.5)) / HELD_COLS;
     const z = -d / 2 + (d * (row + 0.5)) / HELD_ROWS;
-    const models = goods.map(({ name, goods: g }) => {
-      const s = Math.min(0.085 / g.size[0], 0.085 / g.size[2], 0.17 / g.size[1]);
-      return node(name.replace('goods_', 'held_'), { mesh: g.mesh, scale: s });
-    });
-    return variantGroup(`item${k}`, models, -1, { position: [x, HELD_T, z] });
+    return place(`item${k}`, [x, HELD_T, z]);
   });
   return node('Box', { ...HELD_POSE, mesh: openBoxMesh(), visible: false }, [node('items', {}, places)]);
 }

@@ -56,7 +56,7 @@ const arrowMesh = shared(() =>
  * rig at eye height with `Camera`, the carried `Box` and `direct`. The body has no mesh: the camera
  * sits where its head would be. At yaw 0 the camera looks down the main aisle (−z).
  */
-export function player(): SceneNode {
+export function player(box: SceneNode = heldBox()): SceneNode {
   return node(
     'leader',
     {
@@ -68,7 +68,7 @@ export function player(): SceneNode {
       node('body'),
       node('view', { position: [0, EYE_HEIGHT, 0] }, [
         node('Camera', { camera: { fov: 60, near: 0.05, far: 70 } }),
-        heldBox(),
+        box,
         node('direct', { position: [0, -EYE_HEIGHT + 0.02, -0.6], mesh: arrowMesh(), visible: false }),
       ]),
     ],
@@ -76,11 +76,11 @@ export function player(): SceneNode {
 }
 
 /** One character model per look, each with every customer state. */
-export function customerRigs(): Rig[] {
+export function customerRigs(states: string[] = RETAIL_CUSTOMER_STATES): Rig[] {
   return LOOKS.map((look, k) =>
     humanoid(`customer_${look.name}`, {
       looks: [look.name],
-      states: RETAIL_CUSTOMER_STATES,
+      states,
       ...(k > 0 ? { visible: false } : {}),
     }),
   );
@@ -111,7 +111,7 @@ export function customerTemplate(rigs: Rig[]): SceneNode {
   );
 }
 
-function group(name: string, points: Vec3[]): SceneNode {
+export function group(name: string, points: Vec3[]): SceneNode {
   return node(
     name,
     {},
@@ -126,12 +126,8 @@ function group(name: string, points: Vec3[]): SceneNode {
  * point of a group is always the one of the same band, so every leg is a straight walk through free
  * floor.
  */
-export function waypoints(): SceneNode {
+export function waypoints(buying: Vec3[] = marketBuyingPoints(), more: SceneNode[] = []): SceneNode {
   const bands = Array.from({ length: LICENCE_LEVELS }, (_, k) => bandBuyZ(k));
-  const buying = Array.from({ length: SHELF_COUNT }, (_, i): Vec3 => {
-    const { band, position } = shelfPlace(i);
-    return [position[0], 0, bandBuyZ(band)];
-  });
   return node('Path', { visible: false }, [
     point('outDoor', POINTS.outDoor),
     point('inDoor', POINTS.inDoor),
@@ -146,5 +142,14 @@ export function waypoints(): SceneNode {
       'donestep',
       bands.map((z): Vec3 => [LANE.out, 0, z]),
     ),
+    ...more,
   ]);
+}
+
+/** The supermarket's buying points: one per shelf, in shelf order, on its band's buying line. */
+function marketBuyingPoints(): Vec3[] {
+  return Array.from({ length: SHELF_COUNT }, (_, i): Vec3 => {
+    const { band, position } = shelfPlace(i);
+    return [position[0], 0, bandBuyZ(band)];
+  });
 }

@@ -20,12 +20,8 @@ import {
   UIStoreLevelBar,
 } from './views';
 
-/** The view class of each play component of package "Game". */
-export const PLAY_VIEWS: Readonly<Record<string, ComponentClass>> = {
-  GameWnd: UIGameWnd,
-  GameUI: UIGameUI,
-  ctrComp: UIctrComp,
-  dayTime: UIdayTime,
+/** The checkout's view classes, which every retail shop's package registers under these names. */
+export const CHECKOUT_VIEWS: Readonly<Record<string, ComponentClass>> = {
   StoreLevelBar: UIStoreLevelBar,
   ExpressBar: UIExpressBar,
   ChangeWnd: UIChangeWnd,
@@ -35,6 +31,15 @@ export const PLAY_VIEWS: Readonly<Record<string, ComponentClass>> = {
   Coin: UICoin,
   CreditCard: UICreditCard,
   NumberBtn: UINumberBtn,
+};
+
+/** The view class of each play component of package "Game". */
+export const PLAY_VIEWS: Readonly<Record<string, ComponentClass>> = {
+  ...CHECKOUT_VIEWS,
+  GameWnd: UIGameWnd,
+  GameUI: UIGameUI,
+  ctrComp: UIctrComp,
+  dayTime: UIdayTime,
   PauseWnd: UIPauseWnd,
   goodsLabel: UIgoodsLabel,
   goodsBtn: UIgoodsBtn,

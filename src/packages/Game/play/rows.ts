@@ -9,16 +9,28 @@ import { button, iconButton, labelled, layer, picture, shape, text, trackBar, ty
 export const ROW_WIDTH = 528;
 export const ROW_HEIGHT = 168;
 
-/** The goods picture on its plate at the left of a row; the picture is the row's `icon` part. */
-function goodsPicture(): ChildDecl[] {
+/** Members of a row that show the goods; another shop's package names its own. */
+export interface RowNames {
+  /** The goods name. */
+  readonly name: string;
+  /** The goods picture: the row's own `icon` part, or a member. */
+  readonly picture: string;
+  /** The goods name on a locked order row; none in the supermarket. */
+  readonly lockedName?: string;
+}
+
+const MARKET_ROW: RowNames = { name: 'm_Gname', picture: 'icon' };
+
+/** The goods picture on its plate at the left of a row. */
+function goodsPicture(names: RowNames): ChildDecl[] {
   return [
     shape('plate', { x: 16, y: 16, width: 136, height: 136 }, 'gp-plate'),
-    { type: 'image', name: 'icon', x: 24, y: 24, width: 120, height: 120 },
+    { type: 'image', name: names.picture, x: 24, y: 24, width: 120, height: 120 },
   ];
 }
 
 /** What covers the right of a locked row: a padlock and a line (`m_condition` on order rows). */
-function lockCover(line: ChildDecl): ChildDecl {
+function lockCover(...lines: ChildDecl[]): ChildDecl {
   return {
     type: 'group',
     name: 'lockCover',
@@ -28,12 +40,12 @@ function lockCover(line: ChildDecl): ChildDecl {
     height: ROW_HEIGHT,
     className: 'gp-lock',
     touchable: false,
-    children: [picture('padlock', 'icon_lock', { x: 16, y: 52, width: 64, height: 64 }), line],
+    children: [picture('padlock', 'icon_lock', { x: 16, y: 52, width: 64, height: 64 }), ...lines],
   };
 }
 
 /** A warehouse row: name, count in the warehouse (the title) and on shelves, order more, shelve. */
-export function warehouseRow(src: Source): ComponentDecl {
+export function warehouseRow(src: Source, names: RowNames = MARKET_ROW): ComponentDecl {
   return {
     width: ROW_WIDTH,
     height: ROW_HEIGHT,
@@ -46,8 +58,8 @@ export function warehouseRow(src: Source): ComponentDecl {
       },
     ],
     children: [
-      ...goodsPicture(),
-      text('m_Gname', '', { x: 168, y: 12, width: 208, height: 44 }, { fontSize: 28, bold: true }),
+      ...goodsPicture(names),
+      text(names.name, '', { x: 168, y: 12, width: 208, height: 44 }, { fontSize: 28, bold: true }),
       layer('counts', { x: 168, y: 64, width: 208, height: 92 }, [
         ...labelled('仓库', 'title', { x: 0, y: 0, width: 208, height: 44 }, 84),
         ...labelled('货架上', 'm_sellNum', { x: 0, y: 46, width: 208, height: 44 }, 84),
@@ -68,7 +80,7 @@ export function warehouseRow(src: Source): ComponentDecl {
 }
 
 /** An order row: name, unit price, quantity stepper (the title is "x" and the quantity), line total, add to cart. */
-export function orderRow(src: Source): ComponentDecl {
+export function orderRow(src: Source, names: RowNames = MARKET_ROW): ComponentDecl {
   return {
     width: ROW_WIDTH,
     height: ROW_HEIGHT,
@@ -81,8 +93,8 @@ export function orderRow(src: Source): ComponentDecl {
       },
     ],
     children: [
-      ...goodsPicture(),
-      text('m_Gname', '', { x: 168, y: 10, width: 220, height: 40 }, { fontSize: 28, bold: true }),
+      ...goodsPicture(names),
+      text(names.name, '', { x: 168, y: 10, width: 220, height: 40 }, { fontSize: 28, bold: true }),
       layer(
         'unit',
         { x: 168, y: 50, width: 220, height: 34 },
@@ -114,9 +126,19 @@ export function orderRow(src: Source): ComponentDecl {
         look: 'primary',
         className: 'gp-small',
       }),
-      lockCover(
-        text('m_condition', '', { x: 76, y: 40, width: 272, height: 88 }, { fontSize: 24, bold: true }),
-      ),
+      names.lockedName
+        ? lockCover(
+            text(
+              names.lockedName,
+              '',
+              { x: 76, y: 24, width: 272, height: 44 },
+              { fontSize: 24, bold: true },
+            ),
+            text('m_condition', '', { x: 76, y: 72, width: 272, height: 72 }, { fontSize: 22 }),
+          )
+        : lockCover(
+            text('m_condition', '', { x: 76, y: 40, width: 272, height: 88 }, { fontSize: 24, bold: true }),
+          ),
     ],
   };
 }

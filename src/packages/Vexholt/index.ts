@@ -1,0 +1,76 @@
+import { definePackage, type ComponentDecl } from '../../ui/decl';
+import { checkoutComponents } from '../Game/play/checkout';
+import { hudComponents, hud, playWindow } from '../Game/play/hud';
+import { rowComponents, orderRow, shelvesEntry, warehouseRow } from '../Game/play/rows';
+import { PRICE_PICTURE, terminal } from '../Game/play/terminal';
+import { shape, widgetComponents } from '../Game/play/widgets';
+import { pictureFiles } from '../pictures';
+import './vexholt.css';
+
+/** Order and warehouse rows show the pack picture in `m_card` and its name in `m_cardLevel`. */
+const PACK_ROW = { name: 'm_cardLevel', picture: 'm_card', lockedName: 'm_locakname' } as const;
+const W = 1136;
+
+/**
+ * Package "Vexholt": the card shop's play window, checkout and terminal, laid out by the same
+ * builders as the supermarket's in package "Game", with the card shop's component names, its pack
+ * rows and its colours. The coin label and the customers' bubble are package "Game"'s.
+ */
+export default definePackage({
+  name: 'Vexholt',
+  pictures: pictureFiles('Vexholt'),
+  components: {
+    ...widgetComponents,
+    SignButton: hudComponents.SignButton,
+    BuildBar: hudComponents.BuildBar,
+    PriceSlider: rowComponents.PriceSlider,
+    GameWndCard: {
+      ...playWindow({
+        gameUI: 'GameUICard',
+        cashUI: 'ChangeWnd',
+        dayTime: 'dayTime1',
+        levelBar: 'StoreLevelBar',
+        expressBar: 'ExpressBar',
+      }),
+      className: 'vx-shop',
+    },
+    GameUICard: hud(
+      { ctrl: 'ctrComp1', buildBar: 'BuildBar', coinLabel: { component: 'CoinLabel', pkg: 'Game' } },
+      {},
+    ),
+    ctrComp1: hudComponents.ctrComp,
+    dayTime1: hudComponents.dayTime,
+    StoreLevelBar: hudComponents.StoreLevelBar,
+    ExpressBar: hudComponents.ExpressBar,
+    ...checkoutComponents,
+    PauseWndCard: {
+      ...terminal(
+        {
+          warehouseRow: 'goodsLabel1',
+          orderRow: 'goodsBtn1',
+          shelves: [
+            { type: 'component', name: 'm_ShelvesBtn', component: 'ShelvesBtn', x: (W - 500) / 2, y: 236 },
+          ],
+          goodsPicture: { type: 'component', name: 'm_card', component: 'CardPage', ...PRICE_PICTURE },
+          coinLabel: { component: 'CoinLabel', pkg: 'Game' },
+          guideText: '',
+        },
+        {},
+      ),
+      className: 'vx-shop',
+    },
+    goodsLabel1: warehouseRow({}, PACK_ROW),
+    goodsBtn1: orderRow({}, PACK_ROW),
+    ShelvesBtn: shelvesEntry({}),
+    /** The pack of the price page on its card-table felt: `m_bg` the felt, `icon` the pack. */
+    CardPage: {
+      width: PRICE_PICTURE.width,
+      height: PRICE_PICTURE.height,
+      className: 'ui-card',
+      children: [
+        shape('m_bg', { x: 30, y: 30, width: 240, height: 320 }, 'vx-felt'),
+        { type: 'image', name: 'icon', x: 40, y: 50, width: 220, height: 280 },
+      ],
+    },
+  } satisfies Record<string, ComponentDecl>,
+});
