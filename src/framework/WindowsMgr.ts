@@ -79,6 +79,15 @@ export class WindowsMgr implements WindowHost {
     return this.built.get(cls) as W | undefined;
   }
 
+  /** The shown window whose view holds `node`; undefined when it lies in none. */
+  windowOf(node: UINode): AnyWin | undefined {
+    for (let n: UINode | null = node; n; n = n.parent) {
+      const win = this.stack.find((w) => w.view === n);
+      if (win) return win;
+    }
+    return undefined;
+  }
+
   /** Names of the shown windows, bottom first. */
   shownWindows(): string[] {
     return this.stack.map((w) => w.windowName);

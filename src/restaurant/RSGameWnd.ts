@@ -467,6 +467,11 @@ export class RSGameWnd extends BaseWin<UIRSGameWnd, undefined> {
   }
 
   /** Opens the office over this window, once: a shown office is not opened again. */
+  /** The coin label on this window: the office's coin page. */
+  showCoinPage(): void {
+    this.openOffice({ flag: OfficePage.coins });
+  }
+
   openOffice(data: Omit<OfficeOpenData, 'day' | 'tablesInScene' | 'machinePlaces'>): void {
     if (WindowsMgr.Instance.getWindow(RSPauseWnd)?.isShown) return;
     WindowsMgr.Instance.openWindow(RSPauseWnd, {

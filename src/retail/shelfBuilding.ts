@@ -54,6 +54,11 @@ export function buildFinished(value: number): boolean {
   return value >= BUILD_FULL;
 }
 
+/** A build the day left unfinished (the window hid first): its price goes back to the player. */
+export function refundBuild(): void {
+  dataMgr.Coin = dataMgr.Coin + SHELF_PRICE;
+}
+
 /** The finished stand counts from now on (saved). */
 export function finishBuild(shop: RetailShop, kind: number): void {
   const build = shop.builds[kind];

@@ -4,16 +4,24 @@ import { moneyText } from '../data/money';
 import { Mvc } from '../data/gameBus';
 import { uiPackages } from '../ui/packages';
 import { UIButton } from '../ui/UIButton';
-import { UIComponent } from '../ui/UIComponent';
-import { openTerminal } from './shops';
+import { WindowsMgr } from '../framework/WindowsMgr';
 
-/** The coin page of the warehouse terminal. */
-const TERMINAL_COIN_PAGE = 2;
+/**
+ * A window with a coin page of its own shop: a shop's play window (its terminal's page) and the
+ * terminal itself.
+ */
+export interface CoinPageWindow {
+  showCoinPage(): void;
+}
+
+function hasCoinPage(win: unknown): win is CoinPageWindow {
+  return typeof (win as Partial<CoinPageWindow> | undefined)?.showCoinPage === 'function';
+}
 
 /**
  * The live coin display: the balance, refreshed on every change of it (`MVC_CASH_CHANGE`). A tap
- * inside the warehouse terminal turns the terminal to its coin page; anywhere else it opens the
- * terminal on that page.
+ * turns the window it sits in to its shop's coin page: a terminal to its own page, a shop's play
+ * window opens its own terminal there; on a window that is no shop's it does nothing.
  */
 export class CoinLabel extends UIButton {
   protected override onBuild(): void {
@@ -27,12 +35,8 @@ export class CoinLabel extends UIButton {
   }
 
   private tapped(): void {
-    const terminal = this.parent;
-    if (terminal instanceof UIComponent && terminal.componentName === 'PauseWnd') {
-      terminal.controller('m_flag').selectedIndex = TERMINAL_COIN_PAGE;
-    } else {
-      openTerminal(TERMINAL_COIN_PAGE);
-    }
+    const win = WindowsMgr.Instance.windowOf(this);
+    if (hasCoinPage(win)) win.showCoinPage();
   }
 }
 

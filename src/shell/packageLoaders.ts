@@ -10,5 +10,4 @@ export const SHELL_PACKAGES = definePackageLoaders({
   Loading: () => import('../packages/Loading'),
   Game: () => import('../packages/Game'),
   VideoBox: () => import('../packages/VideoBox'),
-  Vexholt: () => import('../packages/Vexholt'),
 });

@@ -12,7 +12,7 @@ export interface ShopModule {
   readonly packages?: Readonly<Record<string, PackageLoader>>;
   /** Opens the shop's play window (one in-game day). */
   openPlayWindow(): void;
-  /** Opens the warehouse terminal on page `flag`: the supermarket's, which the home screen reaches too. */
+  /** Opens the shop's warehouse terminal on page `flag` (the home screen's shortcut to the supermarket's). */
   readonly openTerminal?: (flag: number) => void;
 }
 
@@ -31,9 +31,6 @@ const SHOP_MODULES: Partial<Record<ShopKey, ShopLoader>> = {
 
 const loaders = new Map<ShopKey, ShopLoader>(Object.entries(SHOP_MODULES) as [ShopKey, ShopLoader][]);
 
-/** The terminal of the shop launched last (prefetching fetches code and changes nothing). */
-let terminalOpener: ((flag: number) => void) | null = null;
-
 /** The loader of a shop's code, or undefined when the shop is not in this build. */
 export function shopLoader(key: ShopKey): ShopLoader | undefined {
   const load = loaders.get(key);
@@ -42,15 +39,9 @@ export function shopLoader(key: ShopKey): ShopLoader | undefined {
     (() =>
       load().then((shop) => {
         if (shop.packages) uiPackages.registerAll(shop.packages);
-        if (shop.openTerminal) terminalOpener = shop.openTerminal;
         return shop;
       }))
   );
-}
-
-/** Opens the current shop's terminal on page `flag`; nothing happens before a shop's code is loaded. */
-export function openTerminal(flag: number): void {
-  terminalOpener?.(flag);
 }
 
 /** Installs (or, with null, removes) a shop's code; tests launch test shops through it. */

@@ -15,7 +15,7 @@ import { RetailTips } from '../../src/retail/texts';
 import { moveNode, pressNode, releaseNode } from '../../src/ui/pointerSim';
 import { playWindow, reachHome, sceneNode, waitForDay, type HeadlessGame } from '../harness';
 import { readAssetBytes } from '../harness/fileReads';
-import { openMarket, RETURNING } from './marketFloor';
+import { openMarket, openShop, RETURNING } from './marketFloor';
 
 const shown = (game: HeadlessGame, path: string): boolean[] =>
   sceneNode(game, path).children.map((c) => c.visible);
@@ -112,6 +112,32 @@ describe('building a shelf', () => {
     expect(game.toasts()).toEqual(tips);
     expect(game.record().coin).toBe(builds === 2 ? 80000 : 100000);
   });
+
+  it.each([
+    ['the supermarket', 'm_start', 'GameWnd', 'ShelvingNum'],
+    ['the card shop', 'm_card', 'CardGameWnd', 'CardShelvingNum'],
+  ] as const)(
+    'in %s, left unfinished when the day ends, pays its 200.00 back and counts no shelf',
+    async (_, button, window, built) => {
+      const { game, wnd } = await openShop(button, { coin: 100000, [built]: 1 });
+      Mvc.Send(Const.MVC_GAME_SHELVESADD);
+      expect(game.record().coin).toBe(80000);
+      await game.advanceFrames(100);
+      expect(wnd.ShelvingSet).not.toBeNull();
+      Mvc.Send(Const.MVC_GAME_EXIT);
+      await game.advanceFrames(1);
+      expect(game.shownWindows()).not.toContain(window);
+      expect(game.record().coin).toBe(100000);
+      expect(game.record()[built]).toBe(1);
+      // A finished build is no longer refunded.
+      const again = await openShop(button, { coin: 100000, [built]: 1 });
+      Mvc.Send(Const.MVC_GAME_SHELVESADD);
+      await again.game.until(() => again.game.record()[built] === 2, 3000);
+      Mvc.Send(Const.MVC_GAME_EXIT);
+      await again.game.advanceFrames(1);
+      expect(again.game.record().coin).toBe(80000);
+    },
+  );
 
   it('with every shelf standing is refused for the licence, whose highest level opens no more', async () => {
     // No licence goes beyond 5: a stored 6 reads as 5.

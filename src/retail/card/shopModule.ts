@@ -1,12 +1,14 @@
 /**
  * The card shop as the home screen launches it: a chunk of its own, loaded when the player goes
- * there. The loading window loads package "Vexholt" and binds its classes with `VexholtBinder`.
+ * there, with its UI package "Vexholt", which the loading window loads and binds with `VexholtBinder`.
  */
 import { WindowsMgr } from '../../framework/WindowsMgr';
 import { VexholtBinder } from '../../packages/Vexholt/VexholtBinder';
 import { CardGameWnd } from './CardGameWnd';
 
 export const binder = VexholtBinder;
+
+export const packages = { Vexholt: () => import('../../packages/Vexholt') };
 
 export function openPlayWindow(): void {
   WindowsMgr.Instance.openWindow(CardGameWnd);

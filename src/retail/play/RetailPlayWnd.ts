@@ -274,6 +274,7 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
   }
 
   override onHide(): void {
+    this.builder?.abandon();
     AdSdk.showInsert();
     this.pauseRole();
     soundMgr.stopAllSound();
@@ -396,6 +397,11 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
   /** Opens the shop's terminal on a page; it sees the day it was opened from. */
   openTerminal(data: TerminalOpenData): void {
     WindowsMgr.Instance.openWindow(this.parts.terminal, { ...data, day: this.today });
+  }
+
+  /** The coin label on this window: this shop's terminal on its coin page. */
+  showCoinPage(): void {
+    this.openTerminal({ flag: TerminalPage.coinVideo });
   }
 
   // ---- HUD ----

@@ -8,7 +8,7 @@ import { projectToScreen } from '../../engine/camera';
 import { findChild, getChildAt, setActive, type Node3D } from '../../engine/node';
 import { TipsWin } from '../../framework/TipsWin';
 import { Stage } from '../../ui/Stage';
-import { buildFinished, buildProgress, finishBuild, startBuild } from '../shelfBuilding';
+import { buildFinished, buildProgress, finishBuild, refundBuild, startBuild } from '../shelfBuilding';
 import type { BuildKind } from '../ShopConfig';
 import type { Floor } from './floor';
 
@@ -30,7 +30,7 @@ export class ShelfBuilder<A> {
 
   constructor(private readonly floor: Floor<A>) {}
 
-  /** Build progress, 0 to 100 (in memory only: a day that ends first loses it). */
+  /** Build progress, 0 to 100 (in memory only: a day that ends first loses it, and is paid back). */
   get value(): number {
     return this.progress;
   }
@@ -92,6 +92,13 @@ export class ShelfBuilder<A> {
     setActive(this.ShelvingSet, true);
     finishBuild(this.floor.shop, this.kind);
     this.ShelvingSet = null;
+  }
+
+  /** The day ends with the build unfinished: its progress is lost, so its price is paid back. */
+  abandon(): void {
+    if (!this.ShelvingSet) return;
+    this.ShelvingSet = null;
+    refundBuild();
   }
 
   /** The shelves of the kind: `Shelving` itself, or its child named after the stand kind. */

@@ -154,6 +154,11 @@ export abstract class TerminalWnd<V extends TerminalView = TerminalView>
    * Turns to a page and fills it as the pages table says; answers the page shown. A price page
    * for goods the shop does not have shows the warehouse instead.
    */
+  /** The coin label on this terminal: its coin page. */
+  showCoinPage(): void {
+    this.showPage(TerminalPage.coinVideo);
+  }
+
   showPage(flag: TerminalFlag, data?: TerminalOpenData): TerminalFlag {
     const view = this.view;
     if (flag === TerminalPage.price && !this.price.open(data?.id)) flag = TerminalPage.warehouse;

@@ -1,34 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { dataMgr } from '../../../src/data/GameDataMgr';
 import { CoinLabel } from '../../../src/shell/CoinLabel';
-import { registerShop, shopLoader } from '../../../src/shell/shops';
+import { BaseWin } from '../../../src/framework/BaseWin';
+import { WindowsMgr } from '../../../src/framework/WindowsMgr';
 import { definePackage } from '../../../src/ui/decl';
 import { uiPackages } from '../../../src/ui/packages';
 import { tapNode } from '../../../src/ui/pointerSim';
 import { Stage } from '../../../src/ui/Stage';
-import type { UIComponent } from '../../../src/ui/UIComponent';
 import { reachHome } from '../../harness';
 
-/** Loads a supermarket of the test whose terminal notes the pages it is opened on. */
-async function noteTerminal(opened: number[]): Promise<void> {
-  registerShop('Supermarket', async () => ({
-    openPlayWindow: () => undefined,
-    openTerminal: (flag) => opened.push(flag),
-  }));
-  await shopLoader('Supermarket')!();
-}
-
-/** A terminal of the test: a "PauseWnd" component with its page controller and a coin label. */
-async function terminalWithLabel(): Promise<{ terminal: UIComponent; label: CoinLabel }> {
+/** A package of the test: a window view with a coin label. */
+async function windowPackage(): Promise<void> {
   uiPackages.register('Terminal', async () =>
     definePackage({
       name: 'Terminal',
       pictures: [],
       components: {
-        PauseWnd: {
+        Screen: {
           width: 800,
           height: 500,
-          controllers: [{ name: 'm_flag', pages: ['0', '1', '2', '3', '4', '5', '6', '7'] }],
           children: [
             { type: 'component', name: 'm_coin', component: 'CoinLabel', pkg: 'Game', x: 20, y: 20 },
           ],
@@ -37,9 +27,28 @@ async function terminalWithLabel(): Promise<{ terminal: UIComponent; label: Coin
     }),
   );
   await uiPackages.load('Terminal');
-  const terminal = uiPackages.createComponent('Terminal', 'PauseWnd');
-  Stage.Instance.windows.addChild(terminal);
-  return { terminal, label: terminal.member('m_coin', CoinLabel) };
+}
+
+/** A shop's window: its coin page is noted. */
+class ShopScreen extends BaseWin {
+  static pages = 0;
+  constructor() {
+    super();
+    this.packageName = 'Terminal';
+    this.resName = 'Screen';
+  }
+  showCoinPage(): void {
+    ShopScreen.pages++;
+  }
+}
+
+/** A window of no shop. */
+class OtherScreen extends BaseWin {
+  constructor() {
+    super();
+    this.packageName = 'Terminal';
+    this.resName = 'Screen';
+  }
 }
 
 describe('the coin label', () => {
@@ -53,23 +62,25 @@ describe('the coin label', () => {
     expect(label.title).toBe('12.00');
   });
 
-  it('turns the terminal it sits in to the coin page', async () => {
+  it("turns the window it sits in to its own shop's coin page", async () => {
     await reachHome();
-    const opened: number[] = [];
-    await noteTerminal(opened);
-    const { terminal, label } = await terminalWithLabel();
-    tapNode(label);
-    expect(terminal.controller('m_flag').selectedIndex).toBe(2);
-    expect(opened).toEqual([]);
+    await windowPackage();
+    ShopScreen.pages = 0;
+    const win = WindowsMgr.Instance.openWindow(ShopScreen)!;
+    tapNode(win.view.member('m_coin', CoinLabel));
+    expect(ShopScreen.pages).toBe(1);
   });
 
-  it('anywhere else opens the terminal on the coin page', async () => {
-    await reachHome();
-    const opened: number[] = [];
-    await noteTerminal(opened);
-    const label = uiPackages.createComponent('Game', 'CoinLabel') as CoinLabel;
-    Stage.Instance.windows.addChild(label);
-    tapNode(label);
-    expect(opened).toEqual([2]);
+  it('does nothing on a window of no shop, nor outside any window', async () => {
+    const game = await reachHome();
+    await windowPackage();
+    const win = WindowsMgr.Instance.openWindow(OtherScreen)!;
+    const before = game.shownWindows();
+    tapNode(win.view.member('m_coin', CoinLabel));
+    const loose = uiPackages.createComponent('Game', 'CoinLabel') as CoinLabel;
+    Stage.Instance.windows.addChild(loose);
+    tapNode(loose);
+    await game.advanceFrames(2);
+    expect(game.shownWindows()).toEqual(before);
   });
 });
