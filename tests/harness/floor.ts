@@ -17,6 +17,10 @@ import { Stage } from '../../src/ui/Stage';
 import type { GameHandle } from './handle';
 import { RSGameWnd } from '../../src/restaurant/RSGameWnd';
 import { restaurantWindow } from './restaurant';
+// The shops' code is a chunk of its own in the game: imported here, so that a launch takes no
+// frames for it and every shop's play window is registered.
+import '../../src/retail/card/shopModule';
+import '../../src/retail/market/shopModule';
 
 /** Longest wall time a shop's scene may take to load. */
 const LOAD_WAIT_MS = 20000;
@@ -30,11 +34,20 @@ export type AimingWindow = Pick<
   'leader' | 'MainCamera' | 'RAYObj' | 'rayObject' | 'aim' | 'windowName'
 > & { readonly roleScript: unknown };
 
-/** The play window of that name once it is built (the supermarket's by default). */
-export function playWindow(name: PlayWindowName = 'GameWnd'): PlayWindow {
-  const cls = playWindowOf(name);
-  const win = cls && (WindowsMgr.Instance.getWindow(cls) as PlayWindow | undefined);
-  if (!win) throw new Error(`${name} has not been opened`);
+/** The retail play windows of this build, by name. */
+const PLAY_WINDOWS: readonly PlayWindowName[] = ['GameWnd', 'CardGameWnd'];
+
+/**
+ * The play window of that name once it is built; without a name the one shown (the supermarket's
+ * when none is).
+ */
+export function playWindow(name?: PlayWindowName): PlayWindow {
+  const shown = (n: PlayWindowName) => {
+    const cls = playWindowOf(n);
+    return cls && (WindowsMgr.Instance.getWindow(cls) as PlayWindow | undefined);
+  };
+  const win = name ? shown(name) : (PLAY_WINDOWS.map(shown).find((w) => w?.isShown) ?? shown('GameWnd'));
+  if (!win) throw new Error(`${name ?? 'GameWnd'} has not been opened`);
   return win;
 }
 
@@ -65,9 +78,7 @@ export async function enterShop(
   game: GameHandle,
   options: { button?: 'm_start' | 'm_guid' | 'm_card'; window?: PlayWindowName; keepMessage?: boolean } = {},
 ): Promise<PlayWindow> {
-  // The shop's code is a chunk of its own: loaded here, its import takes no frames in the launch.
   const card = options.button === 'm_card';
-  await (card ? import('../../src/retail/card/shopModule') : import('../../src/retail/market/shopModule'));
   await game.press('HomeWnd', options.button ?? 'm_start');
   return waitForDay(game, { window: card ? 'CardGameWnd' : undefined, ...options });
 }

@@ -2,7 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { GoodsRow } from '../../src/data/goods';
-import type { StartOptions } from '../harness';
+import { packIdOf } from '../../src/retail/card/packVariants';
+import { sceneNode, type StartOptions } from '../harness';
+import type { ShopWindows } from './marketPlayer';
 import { openShop, rowsWith, type Market } from './marketFloor';
 
 /** The card catalogue as shipped. */
@@ -16,3 +18,14 @@ export const packsWith = (changes: Record<number, Partial<GoodsRow>>): GoodsRow[
 /** Starts the game with a returning player's record (plus `record`) and enters the card shop. */
 export const openCardShop = (record: object = {}, options: StartOptions = {}): Promise<Market> =>
   openShop('m_card', record, options);
+
+/** The card shop's windows; its counter shows the pack of the sold kind (pack variant rule). */
+export const CARD_WINDOWS: ShopWindows = {
+  play: 'CardGameWnd',
+  terminal: 'CardPauseWnd',
+  counterGoods(game) {
+    const checking = sceneNode(game, 'checking');
+    const pack = checking.children[0];
+    return checking.visible && pack?.visible ? { node: pack, goodsId: packIdOf(pack) } : null;
+  },
+};

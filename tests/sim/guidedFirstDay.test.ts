@@ -18,7 +18,7 @@ import {
   type PlayWindow,
 } from '../harness';
 import { boardOf, priceColliderOf, slotNode } from './marketFloor';
-import { goodsOnCounter, orderGoods, serveAtCounter, type Sale } from './marketPlayer';
+import { MARKET_WINDOWS, orderGoods, serveAtCounter, type Sale } from './marketPlayer';
 
 const terminalPage = (game: HeadlessGame): number | null =>
   game.shownWindows().at(-1) === 'PauseWnd' ? game.view('PauseWnd').controller('m_flag').selectedIndex : null;
@@ -115,7 +115,7 @@ describe('the guided first day', () => {
 
     // 7: serve at the counter.
     await p.act(() => aimAndPress(game, 'chaoshi/cash_register'));
-    await p.waitFor(() => goodsOnCounter(game) !== null, 120);
+    await p.waitFor(() => MARKET_WINDOWS.counterGoods(game) !== null, 120);
     let sale: Sale | null = null;
     await p.act(async () => (sale = await serveAtCounter(game, wnd)));
     expect(sale).not.toBeNull();

@@ -10,23 +10,52 @@ import { NOTE_VALUES, COIN_VALUES } from '../../src/data/denominations';
 import type { UIComponent } from '../../src/ui/UIComponent';
 import type { UISlider } from '../../src/ui/UISlider';
 import { slideTo } from '../unit/retail-terminal/terminalFixture';
-import { aimAndPress, pressCheckoutAt, sceneNode, type HeadlessGame, type PlayWindow } from '../harness';
+import type { PlayWindowName } from '../../src/retail/terminal/playWindows';
+import {
+  aimAndPress,
+  playWindow,
+  pressCheckoutAt,
+  sceneNode,
+  type HeadlessGame,
+  type PlayWindow,
+} from '../harness';
 import { boardOf, modelsOn, priceColliderOf, slotNode } from './marketFloor';
 
 const textAt = (game: HeadlessGame, win: string, path: string): string =>
   (game.member(win, path) as unknown as { text: string }).text;
 
+/** The windows of a retail shop and how its counter tells the goods it shows. */
+export interface ShopWindows {
+  readonly play: string;
+  readonly terminal: string;
+  /** The goods model on the counter and its goods id, or null. */
+  counterGoods(game: HeadlessGame): { node: Node3D; goodsId: number } | null;
+}
+
+export const MARKET_WINDOWS: ShopWindows = {
+  play: 'GameWnd',
+  terminal: 'PauseWnd',
+  counterGoods(game) {
+    const node = Const.getSeeChild(sceneNode(game, 'checking'));
+    return node && { node, goodsId: node.parent!.children.indexOf(node) };
+  },
+};
+
 /** Hundredths of a money text such as "9.80". */
 export const hundredthsOf = (text: string): number => Math.round(Number(text) * 100);
 
 /** Orders `quantity` of each goods row given (its position in the order list) and pays the cart. */
-export async function orderGoods(game: HeadlessGame, lines: readonly { row: number; quantity: number }[]) {
-  await game.press('GameWnd', 'm_gameUI.m_shop');
+export async function orderGoods(
+  game: HeadlessGame,
+  lines: readonly { row: number; quantity: number }[],
+  shop: ShopWindows = MARKET_WINDOWS,
+) {
+  await game.press(shop.play, 'm_gameUI.m_shop');
   for (const { row, quantity } of lines) {
-    for (let i = 0; i < quantity; i++) await game.press('PauseWnd', `m_list.${row}.m_add`);
-    await game.press('PauseWnd', `m_list.${row}.m_cart`);
+    for (let i = 0; i < quantity; i++) await game.press(shop.terminal, `m_list.${row}.m_add`);
+    await game.press(shop.terminal, `m_list.${row}.m_cart`);
   }
-  await game.press('PauseWnd', 'm_buyAll');
+  await game.press(shop.terminal, 'm_buyAll');
 }
 
 /**
@@ -65,10 +94,15 @@ export async function setPriceAt(
   shelf: number,
   slot: number,
   slider: number,
+  shop: ShopWindows = MARKET_WINDOWS,
 ): Promise<void> {
-  await aimAndPress(game, priceColliderOf(slotNode(game, shelf, slot)));
-  slideTo(game.member('PauseWnd', 'm_priceSetBar') as UISlider, slider);
-  await game.press('PauseWnd', 'm_surePrice');
+  await aimAndPress(
+    game,
+    priceColliderOf(slotNode(game, shelf, slot)),
+    playWindow(shop.play as PlayWindowName),
+  );
+  slideTo(game.member(shop.terminal, 'm_priceSetBar') as UISlider, slider);
+  await game.press(shop.terminal, 'm_surePrice');
 }
 
 /** Notes and coins that make up `amount` exactly, largest first: positions in their rows. */
@@ -95,22 +129,21 @@ export interface Sale {
   readonly credited: number;
 }
 
-/** The goods model the counter shows, or null. */
-export function goodsOnCounter(game: HeadlessGame): Node3D | null {
-  return Const.getSeeChild(sceneNode(game, 'checking'));
-}
-
 /**
  * In the checkout view: taps the goods on the counter and pays as the register asks, counting the
  * exact change out of the drawer or keying the amount on the card terminal. Answers the sale, or
  * null when the counter shows no goods.
  */
-export async function serveAtCounter(game: HeadlessGame, wnd: PlayWindow): Promise<Sale | null> {
-  const goods = goodsOnCounter(game);
-  if (!goods) return null;
-  const goodsId = goods.parent!.children.indexOf(goods);
+export async function serveAtCounter(
+  game: HeadlessGame,
+  wnd: PlayWindow,
+  shop: ShopWindows = MARKET_WINDOWS,
+): Promise<Sale | null> {
+  const shown = shop.counterGoods(game);
+  if (!shown) return null;
+  const { node: goods, goodsId } = shown;
   await pressCheckoutAt(game, goods, wnd);
-  const paid = await payAsRegisterAsks(game, 'GameWnd', 'm_cashUI.');
+  const paid = await payAsRegisterAsks(game, shop.play, 'm_cashUI.');
   return paid && { goodsId, ...paid };
 }
 

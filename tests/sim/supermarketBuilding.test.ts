@@ -120,7 +120,7 @@ describe('building a shelf', () => {
     'in %s, left unfinished when the day ends, pays its 200.00 back and counts no shelf',
     async (_, button, window, built) => {
       const { game, wnd } = await openShop(button, { coin: 100000, [built]: 1 });
-      Mvc.Send(Const.MVC_GAME_SHELVESADD);
+      Mvc.Send(Const.MVC_GAME_SHELVESADD, [0]);
       expect(game.record().coin).toBe(80000);
       await game.advanceFrames(100);
       expect(wnd.ShelvingSet).not.toBeNull();
@@ -131,7 +131,7 @@ describe('building a shelf', () => {
       expect(game.record()[built]).toBe(1);
       // A finished build is no longer refunded.
       const again = await openShop(button, { coin: 100000, [built]: 1 });
-      Mvc.Send(Const.MVC_GAME_SHELVESADD);
+      Mvc.Send(Const.MVC_GAME_SHELVESADD, [0]);
       await again.game.until(() => again.game.record()[built] === 2, 3000);
       Mvc.Send(Const.MVC_GAME_EXIT);
       await again.game.advanceFrames(1);

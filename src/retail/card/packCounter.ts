@@ -61,6 +61,11 @@ export const packCounter: CounterDisplay = {
     const pack = getChildAt(floor.nodes.checking, 0);
     return pack && pack.visible && floor.nodes.checking.visible ? pack : null;
   },
+  /** The falling copies cover the counter pack: a tap on any pack of the sale counts. */
+  holds(floor, node) {
+    const { checking, checkings } = cardCounterNodes(floor.nodes.byName);
+    return node.parent === checking || node.parent === checkings;
+  },
   clearsWithView: true,
 };
 

@@ -153,10 +153,10 @@ export class Checkout<A> implements PlayCheckout {
     if (!floor || this.customer) return;
     const scale = Stage.Instance.scale;
     const hit = this.play.counterHit({ x: e.stageX * scale, y: e.stageY * scale });
-    const { checking } = floor.nodes;
     // On a mini-game host the goods count as tapped wherever the press lands.
-    const goods = (PlatMgr.isMiniGame ? this.display.shown(floor) : null) ?? hit;
-    if (!goods || goods.parent !== checking) return;
+    const tapped = PlatMgr.isMiniGame || (hit !== null && this.display.holds(floor, hit));
+    const goods = tapped ? this.display.shown(floor) : null;
+    if (!goods) return;
     setActive(goods, false);
     hideHint(this.play.view);
     const customer = customersAtCounter(floor.nodes.CreatePeoples)[0];

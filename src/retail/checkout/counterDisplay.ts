@@ -12,8 +12,10 @@ export interface CounterDisplay {
   show<A>(floor: Floor<A>, goodsId: number, units: number): void;
   /** Nothing on the counter. */
   clear<A>(floor: Floor<A>): void;
-  /** The model the player taps to start the payment; null while the counter shows nothing. */
+  /** The model that shows the goods on the counter; null while the counter shows nothing. */
   shown<A>(floor: Floor<A>): Node3D | null;
+  /** Whether a tap on `node` is a tap on the goods on the counter, which starts the payment. */
+  holds<A>(floor: Floor<A>, node: Node3D): boolean;
   /**
    * Entering the checkout view at the register, and leaving it, clear the counter, so that the
    * next second shows the first waiting customer's goods afresh.
@@ -26,5 +28,6 @@ export const modelPerGoods: CounterDisplay = {
   show: (floor, goodsId) => Const.setChild(floor.nodes.checking, false, goodsId),
   clear: (floor) => Const.setChild(floor.nodes.checking, false, -1),
   shown: (floor) => Const.getSeeChild(floor.nodes.checking),
+  holds: (floor, node) => node.parent === floor.nodes.checking,
   clearsWithView: false,
 };

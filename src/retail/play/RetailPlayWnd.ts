@@ -33,6 +33,7 @@ import { Keyboard } from '../../ui/keyboard';
 import { MouseLook } from '../../ui/mouseLook';
 import { Stage } from '../../ui/Stage';
 import type { UINode } from '../../ui/UINode';
+import { customersAtCounter, unitsOf } from '../checkout/payingCustomer';
 import { actOn } from './actionButton';
 import { Aim, AIM_REACH } from './aiming';
 import { controlHostOf, PlayerControls } from './controls';
@@ -417,9 +418,11 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
 
   /** A customer arrived at the counter with goods `id` (shown), or has paid (−1: nothing shown). */
   private showOnCounter(id: number): void {
-    if (!this.floor) return;
-    if (id >= 0) this.parts.counter.show(this.floor, id, 1);
-    else this.parts.counter.clear(this.floor);
+    const floor = this.floor;
+    if (!floor) return;
+    if (id < 0) return this.parts.counter.clear(floor);
+    const arrived = customersAtCounter(floor.nodes.CreatePeoples).find((c) => c.state.goodsId === id);
+    this.parts.counter.show(floor, id, arrived ? unitsOf(arrived.state) : 1);
   }
 
   private openWarehouse(): void {
