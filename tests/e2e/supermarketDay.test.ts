@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { at, STORAGE_KEY, useBrowserPerTest } from './browser';
+import { serve, textOf } from './counter';
 
 const SHOTS = 'test-results/supermarket-day';
 const desktop = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 };
@@ -66,75 +67,6 @@ async function shot(page: Page, name: string): Promise<string> {
   const path = `${SHOTS}/${name}.png`;
   await page.screenshot({ path });
   return path;
-}
-
-/** Where the checkout camera shows the goods on the counter, in page pixels; null when none is shown. */
-function counterGoodsPoint(page: Page): Promise<{ x: number; y: number } | null> {
-  return page.evaluate(() => {
-    const nodes = window.__floor!.playWindow().floor!.nodes;
-    const goods = nodes.checking.children.find((c) => c.visible);
-    if (!goods) return null;
-    goods.updateWorldMatrix(true, false);
-    const ndc = goods.position
-      .clone()
-      .setFromMatrixPosition(goods.matrixWorld)
-      .project(nodes.CashCamera as never);
-    const rect = document.getElementById('stage-3d')!.getBoundingClientRect();
-    return { x: rect.left + ((ndc.x + 1) / 2) * rect.width, y: rect.top + ((1 - ndc.y) / 2) * rect.height };
-  });
-}
-
-const NOTES = [100, 500, 1000, 2000, 5000];
-const COINS = [1, 5, 10, 25, 50];
-const hundredths = (text: string): number => Math.round(Number(text) * 100);
-const textOf = (page: Page, selector: string): Promise<string> => page.locator(selector).innerText();
-
-/**
- * In the checkout view: clicks the goods on the counter and pays as the register asks, counting
- * the change out of the drawer or keying the card amount, with a screenshot of the payment screen
- * the first time each kind comes. Answers the kind, or null when no goods were on the counter.
- */
-async function serve(page: Page, shots: Set<string>): Promise<'cash' | 'card' | null> {
-  const point = await counterGoodsPoint(page);
-  if (!point) return null;
-  await page.mouse.click(point.x, point.y);
-  const register = page.locator(GAME('m_computer'));
-  await page.waitForFunction(
-    (sel) => document.querySelector(sel)?.getAttribute('data-m_type') !== '0',
-    GAME('m_computer'),
-  );
-  const kind = (await register.getAttribute('data-m_type')) === '2' ? 'cash' : 'card';
-  if (kind === 'cash') {
-    let change = hundredths(await textOf(page, GAME('m_computer', 'm_total3')));
-    const drawer = [
-      ...NOTES.map((v, i) => ({ v, sel: `${GAME('m_pages')} [data-m_flag="${i}"]` })),
-      ...COINS.map((v, i) => ({ v, sel: `${GAME('m_coins')} [data-m_flag="${i}"]` })),
-    ].sort((a, b) => b.v - a.v);
-    for (const { v, sel } of drawer) {
-      while (change >= v) {
-        await page.locator(sel).click();
-        change -= v;
-      }
-    }
-    expect(
-      await page.locator(GAME('m_computer', 'm_total4')).evaluate((e) => getComputedStyle(e).color),
-    ).toBe('rgb(0, 255, 0)');
-    if (!shots.has(kind)) shots.add(await shot(page, 'payment-cash'));
-    await page.locator(GAME('m_coinbox', 'm_sure')).click();
-  } else {
-    const amount = await textOf(page, GAME('m_computer', 'm_cardPrice'));
-    for (const ch of amount) {
-      await page.locator(GAME('m_creditcard', ch === '.' ? 'm_numberpoint' : `m_number${ch}`)).click();
-    }
-    expect(await textOf(page, GAME('m_creditcard', 'm_price'))).toBe(amount);
-    if (!shots.has(kind)) shots.add(await shot(page, 'payment-card'));
-    await page.locator(GAME('m_creditcard', 'm_sure')).click();
-  }
-  await page.waitForFunction(
-    (sel) => document.querySelector(sel)?.getAttribute('data-m_type') === '0',
-    GAME('m_computer'),
-  );
-  return kind;
 }
 
 /** Turns the player to look into the shop from the door, where customers walk to the shelves. */
@@ -233,7 +165,7 @@ describe('a supermarket day in Chromium', () => {
       let kind: 'cash' | 'card' | null = null;
       for (let s = 0; s < 90 && !kind; s++) {
         await dismissInstruction(page);
-        kind = await serve(page, shots);
+        kind = await serve(page, shots, (name) => shot(page, name));
         if (!kind) await page.waitForTimeout(1000);
       }
       expect(kind).not.toBeNull();
@@ -272,7 +204,7 @@ describe('a supermarket day in Chromium', () => {
     const shots = new Set<string>();
     const served: string[] = [];
     for (let s = 0; s < 240 && !(served.includes('cash') && served.includes('card')); s++) {
-      const kind = await serve(page, shots);
+      const kind = await serve(page, shots, (name) => shot(page, name));
       if (kind) served.push(kind);
       else await page.waitForTimeout(1000);
     }

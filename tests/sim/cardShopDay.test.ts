@@ -12,7 +12,7 @@ import { BATTLE_MS, NO_SEAT_LINE, PARKED_AT } from '../../src/retail/card/battle
 import { aimAndPress, FRAMES_PER_SECOND, sceneNode, type HeadlessGame, type PlayWindow } from '../harness';
 import { CARD_WINDOWS, openCardShop, packsWith, PACKS } from './cardFloor';
 import { boardOf, modelsOn, slotNode, slotRecord } from './marketFloor';
-import { orderGoods, serveAtCounter, stockFromDoor, type Sale } from './marketPlayer';
+import { orderGoods, serveAtCounter, type Sale } from './marketPlayer';
 
 const customers = (game: HeadlessGame): CardNPCScript[] =>
   sceneNode(game, 'CreatePeoples')

@@ -1,0 +1,210 @@
+/**
+ * The card shop in Chromium with real input, on a phone held sideways with touch and on a desktop
+ * with keys: launched from the home screen's card button, the player walks, takes a box of packs,
+ * stocks a slot, sets a price, opens the shop and serves customers until one has paid by card.
+ * Screenshots of the floor, a battle, the terminal and the payment are kept under
+ * test-results/card-shop, with one of the floor on a phone held upright.
+ */
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { at, launchBrowser, openWithRecord, type OpenedContext } from './browser';
+import { serve } from './counter';
+
+const SHOTS = 'test-results/card-shop';
+const VIEW = 'GameWndCard';
+const TERMINAL = 'PauseWndCard';
+const CARD = (...members: string[]): string => at(VIEW, ...members);
+
+/** A returning card-shop player with a second licence and two racks. */
+function record(): object {
+  return { secret: 1, isNewPlayer: false, coin: 100000, CardstoreLevel: 2, CardShelvingNum: 2 };
+}
+
+const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+const upright = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+const desktop = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 };
+type Device = typeof phone | typeof desktop;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+let opened: OpenedContext[] = [];
+afterEach(async () => {
+  for (const o of opened) await o.context.close();
+  opened = [];
+});
+
+const touching = (page: Page): Promise<boolean> => page.evaluate(() => navigator.maxTouchPoints > 0);
+
+async function press(page: Page, selector: string): Promise<void> {
+  const el = page.locator(selector);
+  await el.waitFor({ state: 'visible' });
+  if (await touching(page)) await el.tap();
+  else await el.click();
+}
+
+async function shot(page: Page, name: string): Promise<string> {
+  await page.waitForTimeout(400);
+  const path = `${SHOTS}/${name}.png`;
+  await page.screenshot({ path });
+  return path;
+}
+
+/** The action: the action button with a finger, E with keys. */
+async function act(page: Page): Promise<void> {
+  if (await touching(page)) await press(page, CARD('m_aimAt'));
+  else await page.keyboard.press('KeyE');
+}
+
+async function aimAndAct(page: Page, target: string): Promise<void> {
+  await page.evaluate((path) => window.__floor!.aimAt(path), target);
+  await act(page);
+}
+
+/** From the start screen through the home screen's card button to the first card-shop day. */
+async function enterCardShop(device: Device): Promise<OpenedContext> {
+  const o = await openWithRecord(browser, device, record(), '?test=1&ads=off');
+  opened.push(o);
+  const { page } = o;
+  await press(page, at('Loading', 'm_startBtn'));
+  await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+  await page.waitForFunction(() => '__floor' in window);
+  await press(page, at('HomeWnd', 'm_card'));
+  await page.waitForFunction(() => window.__floor!.playWindow().CanControl, null, { timeout: 60000 });
+  await page.locator(CARD('m_aimAt')).waitFor({ state: 'visible' });
+  return o;
+}
+
+function pose(page: Page): Promise<{ x: number; z: number }> {
+  return page.evaluate(() => {
+    const p = window.__floor!.playWindow().leader!.position;
+    return { x: p.x, z: p.z };
+  });
+}
+
+/** Walks forward: the joystick pushed up with a finger, or W held, until the player has moved. */
+async function walk(page: Page): Promise<void> {
+  const start = await pose(page);
+  if (await touching(page)) {
+    const box = (await page.locator(CARD('m_ctrl')).boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const at0 = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at0, id: 3 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: at0.x, y: at0.y - 50, id: 3 }],
+    });
+    await page.waitForFunction((z) => window.__floor!.playWindow().leader!.position.z < z - 0.5, start.z, {
+      timeout: 15000,
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  } else {
+    await page.keyboard.down('KeyW');
+    await page.waitForFunction((z) => window.__floor!.playWindow().leader!.position.z < z - 0.5, start.z, {
+      timeout: 15000,
+    });
+    await page.keyboard.up('KeyW');
+  }
+  expect(start.z - (await pose(page)).z).toBeGreaterThan(0.5);
+}
+
+/** A delivered box of 8 packs of row 1 dropped at the door, taken and put on slot 0 of rack 0 pack by pack. */
+async function stockSlot(page: Page): Promise<number> {
+  await page.evaluate(async () => {
+    const floor = window.__floor!;
+    window.__game!.Const.CardstockList.length = 0;
+    floor.playWindow().CreateBox({ id: 543210001, num: 8 });
+    await window.__game!.advanceSeconds(2);
+  });
+  await aimAndAct(page, 'CreateBoxs/#0');
+  await page.waitForFunction(() => window.__floor!.playWindow().roleScript!.boxHoldNow());
+  for (let i = 0; i < 8; i++) await aimAndAct(page, 'Shelving/#0/#0/goodLabel_Cube');
+  return page.evaluate(() => window.__floor!.sceneNode('Shelving/#0/#0/space').children.length);
+}
+
+/** The slot's price tag opens the price page; the slider left at the shown price is confirmed. */
+async function setPrice(page: Page): Promise<void> {
+  await aimAndAct(page, 'Shelving/#0/#0/price');
+  await page.locator(`${at(TERMINAL)}[data-m_flag="5"]`).waitFor({ state: 'visible' });
+  await press(page, at(TERMINAL, 'm_surePrice'));
+}
+
+/** Looks at table 0 from the aisle until a pair plays there; answers whether one did. */
+async function watchBattle(page: Page): Promise<boolean> {
+  for (let s = 0; s < 120; s++) {
+    const playing = await page.evaluate(() => window.__floor!.sceneNode('Tables/#0/battling').visible);
+    if (playing) {
+      await page.evaluate(() => {
+        const leader = window.__floor!.playWindow().leader!;
+        leader.position.set(0.2, leader.position.y, -4.8);
+        return window.__floor!.aimAt('Tables/#0');
+      });
+      return true;
+    }
+    await page.waitForTimeout(1000);
+  }
+  return false;
+}
+
+/** In the checkout view, serves every customer who comes until one has paid by card. */
+async function serveUntilCard(page: Page, prefix: string): Promise<void> {
+  await aimAndAct(page, 'chaoshi/cash_register');
+  await page.locator(CARD('m_exitchange')).waitFor({ state: 'visible' });
+  const shots = new Set<string>();
+  const kinds: string[] = [];
+  for (let s = 0; s < 240 && !kinds.includes('card'); s++) {
+    const kind = await serve(page, shots, (name) => shot(page, `${prefix}-${name}`), VIEW);
+    if (kind) kinds.push(kind);
+    else await page.waitForTimeout(1000);
+  }
+  expect(kinds).toContain('card');
+}
+
+async function playDay(device: Device, prefix: string): Promise<void> {
+  const { page, problems } = await enterCardShop(device);
+  expect(await page.locator(CARD('m_levelBar', 'm_level')).innerText()).toBe('level1');
+  // The day starts on the floor: no terminal opens.
+  expect(await page.locator(at(TERMINAL)).count()).toBe(0);
+  await shot(page, `${prefix}-floor`);
+  await walk(page);
+  expect(await stockSlot(page)).toBe(8);
+  await setPrice(page);
+  await press(page, CARD('m_marketState'));
+  expect(await watchBattle(page)).toBe(true);
+  await shot(page, `${prefix}-battle`);
+  await serveUntilCard(page, prefix);
+  await press(page, CARD('m_exitchange'));
+  await press(page, CARD('m_shop'));
+  await page.locator(at(TERMINAL, 'm_buyAll')).waitFor({ state: 'visible' });
+  await shot(page, `${prefix}-terminal`);
+  expect(await page.evaluate(() => window.__game!.reported.length)).toBe(0);
+  expect(problems).toEqual([]);
+}
+
+describe('the card shop in Chromium', () => {
+  it('on a phone with touch: a day from the home screen to a card payment', { timeout: 600_000 }, () =>
+    playDay(phone, 'phone'),
+  );
+
+  it('on a desktop with keys: a day from the home screen to a card payment', { timeout: 600_000 }, () =>
+    playDay(desktop, 'desktop'),
+  );
+
+  it('on a phone held upright shows the shop without errors', { timeout: 120_000 }, async () => {
+    const { page, problems } = await enterCardShop(upright);
+    await shot(page, 'upright');
+    expect(problems).toEqual([]);
+  });
+});
