@@ -124,7 +124,6 @@ async function walk(page: Page): Promise<void> {
 async function stockSlot(page: Page): Promise<number> {
   await page.evaluate(async () => {
     const floor = window.__floor!;
-    window.__game!.Const.CardstockList.length = 0;
     floor.playWindow().CreateBox({ id: 543210001, num: 8 });
     await window.__game!.advanceSeconds(2);
   });

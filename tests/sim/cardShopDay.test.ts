@@ -9,7 +9,15 @@ import { getComponent } from '../../src/engine/components';
 import { packIdOf } from '../../src/retail/card/packVariants';
 import { CardNPCScript } from '../../src/retail/card/CardNPCScript';
 import { BATTLE_MS, NO_SEAT_LINE, PARKED_AT } from '../../src/retail/card/battleTrip';
-import { aimAndPress, FRAMES_PER_SECOND, sceneNode, type HeadlessGame, type PlayWindow } from '../harness';
+import { TerminalPage } from '../../src/retail/terminal/terminalView';
+import {
+  aimAndPress,
+  FRAMES_PER_SECOND,
+  sceneNode,
+  waitForDay,
+  type HeadlessGame,
+  type PlayWindow,
+} from '../harness';
 import { CARD_WINDOWS, openCardShop, packsWith, PACKS } from './cardFloor';
 import { boardOf, modelsOn, slotNode, slotRecord } from './marketFloor';
 import { orderGoods, serveAtCounter, type Sale } from './marketPlayer';
@@ -143,3 +151,78 @@ function playerOfTables(wnd: PlayWindow): CardNPCScript {
   }
   throw new Error('no customer came in to play');
 }
+
+describe('the crowd limit', () => {
+  it('makes a fifth customer pass by while four shop; one seated at a table does not count', async () => {
+    const { game, wnd } = await openCardShop({ ...STOCKED, CardstoreLevel: 1 }, { seed: 4 });
+    await game.press('CardGameWnd', 'm_gameUI.m_marketState');
+    const player = playerOfTables(wnd);
+    await game.until(() => player.battle!.awayFromShop, 60 * 60);
+    for (const c of customers(game)) if (c !== player) c.removeSelf();
+    const entering = Array.from({ length: 5 }, () => wnd.createNPC() as CardNPCScript);
+    expect(entering.map((c) => c.getState().wantShop)).toEqual([true, true, true, true, false]);
+    expect(entering[4].leaving).toBe(true);
+  });
+});
+
+describe('the end of a card-shop day', () => {
+  it('settles, starts the next day with the slots as saved, and leaves the other shops alone', async () => {
+    const { game, wnd } = await openCardShop(STOCKED, { seed: 8 });
+    const before = game.record();
+    await game.press('CardGameWnd', 'm_gameUI.m_marketState');
+    wnd.hourtime = 1430;
+    await game.until(() => game.shownWindows().at(-1) === 'CardPauseWnd', 60 * 10);
+    expect(game.view('CardPauseWnd').controller('m_flag').selectedIndex).toBe(TerminalPage.settlement);
+    const firstScene = game.scene()!;
+    const slots = game.record().CardShelvingInfos;
+    await game.press('CardPauseWnd', 'm_nextDay');
+    expect(game.toasts()).toContain('已扣除今日房租');
+    expect(firstScene.parent).toBeNull();
+    await waitForDay(game, { window: 'CardGameWnd' });
+    expect(wnd.hourtime).toBe(0);
+    expect(game.shownWindows()).toEqual(['HomeWnd', 'CardGameWnd']);
+    for (const r of game.record().CardShelvingInfos) {
+      expect(modelsOn(slotNode(game, r.ShelvingId, r.GoodLabelId)).map(packIdOf)).toEqual(
+        Array(r.spaceNum).fill(r.GoodsId),
+      );
+    }
+    expect(game.record().CardShelvingInfos).toEqual(slots);
+    const after = game.record();
+    const otherShops = Object.keys(before).filter(
+      (k) => k === 'stockList' || k === 'goodsInfo' || /^(Shelving|storeLevel|level|Cloth)/.test(k),
+    );
+    expect(otherShops.length).toBeGreaterThan(10);
+    for (const k of otherShops)
+      expect({ [k]: after[k as keyof typeof after] }).toEqual({ [k]: before[k as keyof typeof before] });
+  });
+});
+
+describe('three days at licence 3', () => {
+  it('keep customers coming in through every part of every day', { timeout: 900_000 }, async () => {
+    const { game, wnd } = await openCardShop(
+      { ...STOCKED, CardstoreLevel: 3, CardShelvingNum: 4, Cardlevel: 10 },
+      { seed: 21 },
+    );
+    const entered: number[][] = [];
+    for (let day = 0; day < 3; day++) {
+      await game.press('CardGameWnd', 'm_gameUI.m_marketState');
+      await aimAndPress(game, 'chaoshi/cash_register');
+      const inside = new Set<CardNPCScript>();
+      const perPart = [0, 0, 0, 0];
+      while (game.shownWindows().at(-1) !== 'CardPauseWnd') {
+        await game.advanceFrames(60);
+        for (const c of customers(game))
+          if (c.step >= 1 && c.wantShop && !inside.has(c)) {
+            inside.add(c);
+            perPart[Math.min(3, Math.floor(wnd.hourtime / 360))]++;
+          }
+        await serveAtCounter(game, wnd, CARD_WINDOWS);
+      }
+      entered.push(perPart);
+      await game.press('CardPauseWnd', 'm_nextDay');
+      await waitForDay(game, { window: 'CardGameWnd' });
+    }
+    console.info(`customers in through the door, by quarter of each day: ${JSON.stringify(entered)}`);
+    for (const day of entered) for (const quarter of day) expect(quarter).toBeGreaterThan(3);
+  });
+});

@@ -1,17 +1,17 @@
 /**
- * Customers under load: a whole supermarket day (720 seconds of open store) in the generated
- * supermarket scene, headless and seeded, advanced through the frame driver. The one-second loop
+ * Customers under load: a whole day (720 seconds of open store) in the generated scene of the
+ * supermarket and of the card shop, headless and seeded, advanced through the frame driver. The one-second loop
  * spawns customers as the play window does (at most 8, even chance each second) and a cashier
  * serves the customer at the counter through `checkOut` every few seconds; slots emptied by
  * customers are refilled with the same goods from the warehouse. Every second the day is checked:
  * no customer is stuck, no sale is booked twice, every unit taken is on its way to be paid or
  * still counted on its slot, and the shelves as saved plus the warehouse are what the shop owns.
- * At the day's end the next day's restore puts every unpaid unit back on its slot.
+ * At the day's end the next day's restore puts every unpaid unit back on its slot. In the card shop
+ * customers take several packs at once and some sit down to play at the battle tables.
  */
 import { Vector3, type Camera, type Scene } from 'three';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Const } from '../../src/data/Const';
-import { dataMgr } from '../../src/data/GameDataMgr';
 import { addComponent, getComponent } from '../../src/engine/components';
 import { frameDriver } from '../../src/engine/frameDriver';
 import {
@@ -34,6 +34,12 @@ import { soundMgr } from '../../src/framework/soundMgr';
 import { Utils } from '../../src/framework/Utils';
 import { GameBinder } from '../../src/packages/Game/GameBinder';
 import { NPCScript } from '../../src/retail/market/NPCScript';
+import { CardNPCScript } from '../../src/retail/card/CardNPCScript';
+import { cardShop } from '../../src/retail/card/cardShop';
+import { packVariantIndex } from '../../src/retail/card/packVariants';
+import { dressTables } from '../../src/retail/card/tableDressing';
+import type { CustomerScript } from '../../src/retail/customers/CustomerScript';
+import type { ShelfAddress, ShopConfig } from '../../src/retail/ShopConfig';
 import { STUCK_TICKS_WITH_GOODS } from '../../src/retail/customers/stuckCheck';
 import { marketShop } from '../../src/retail/market/marketShop';
 import { recordStocked } from '../../src/retail/sale';
@@ -44,36 +50,74 @@ import { UINode } from '../../src/ui/UINode';
 import { freshGame } from '../unit/retail/retailFixture';
 import { DayState } from '../../src/retail/dayState';
 
-const SCENE = 'subpack2/Conventional/SupermarketNormal.ls';
 const DAY_MS = 720_000;
 /** Frames of a phone at 30 frames a second (physics still steps at 60 Hz). */
 const FRAME_MS = 1000 / 30;
 const MAX_CUSTOMERS = 8;
-const SHELVES = 6;
 const SLOTS = 4;
-const ANCHORS = 6;
+/** Kinds of goods on the shelves. */
+const KINDS = 6;
 /** The cashier serves the first customer at the counter this often... */
 const SERVE_EVERY_S = 4;
 /** ...until the last minute and a half of the day, so customers still hold goods when it ends. */
 const LAST_SALE_S = 630;
-/** Longest stand-still of a customer that is not at the counter, at a shelf or in the queue. */
+/** Longest stand-still of a customer that is not at the counter, at a shelf, seated or in the queue. */
 const LONGEST_STILL_MS = (STUCK_TICKS_WITH_GOODS + 2) * 500;
 
+/** One shop under load: its scene, customers, first licence's shelves and what a day must show. */
+interface LoadedShop {
+  readonly name: string;
+  readonly scene: string;
+  readonly shop: ShopConfig<ShelfAddress>;
+  readonly customer: new () => CustomerScript;
+  readonly shelves: number;
+  readonly anchors: number;
+  /** At least this many customers come and this many sales are paid in the day. */
+  readonly customers: number;
+  readonly sales: number;
+}
+
+const SHOPS: LoadedShop[] = [
+  {
+    name: 'supermarket',
+    scene: 'subpack2/Conventional/SupermarketNormal.ls',
+    shop: marketShop,
+    customer: NPCScript,
+    shelves: 6,
+    anchors: 6,
+    customers: 150,
+    sales: 40,
+  },
+  {
+    name: 'card shop',
+    scene: 'subpack2/Conventional/SimulatorCardNormal.ls',
+    shop: cardShop,
+    customer: CardNPCScript,
+    shelves: 4,
+    anchors: 8,
+    customers: 150,
+    sales: 25,
+  },
+];
+
 interface Day {
+  shop: LoadedShop;
   scene: Scene;
   /** The day the customers see open or closed. */
   today: DayState;
   nodes: Record<'leader' | 'Path' | 'Shelving' | 'NPC' | 'CreatePeoples' | 'goods', Node3D>;
+  /** The scene's nodes by name, for the shop's own (the card shop's tables). */
+  byName: Map<string, Node3D>;
   camera: Camera;
   layer: UINode;
   errors: unknown[];
 }
 
-async function openDay(): Promise<Day> {
-  const scene = await loadSceneAsync(SCENE);
+async function openDay(shop: LoadedShop): Promise<Day> {
+  const scene = await loadSceneAsync(shop.scene);
   const node = (name: string) => {
     const n = findChild(scene, name);
-    if (!n) throw new Error(`the supermarket has no ${name}`);
+    if (!n) throw new Error(`the ${shop.name} has no ${name}`);
     return n;
   };
   const nodes = {
@@ -82,20 +126,25 @@ async function openDay(): Promise<Day> {
     Shelving: node('Shelving'),
     NPC: node('NPC'),
     CreatePeoples: node('CreatePeoples'),
-    goods: node('goods'),
+    goods: node(shop.shop.scene.goodsTemplates),
   };
   for (const n of [nodes.NPC, nodes.Path, nodes.goods]) setActive(n, false);
-  // A first licence with six shelves built: the rest of the floor stays behind its walls.
-  nodes.Shelving.children.forEach((shelf, i) => setActive(shelf, i < SHELVES));
+  // A first licence with its shelves built: the rest of the floor stays behind its walls.
+  nodes.Shelving.children.forEach((shelf, i) => setActive(shelf, i < shop.shelves));
+  const byName = new Map(scene.children.map((c) => [c.name, c]));
+  const tables = byName.get('Tables');
+  if (tables) dressTables(tables, node('kabai'), 1);
   const layer = new UINode();
   layer.setSize(1136, 640);
   Stage.Instance.windows.addChild(layer);
   const errors: unknown[] = [];
   setErrorReporter((e) => errors.push(e));
   return {
+    shop,
     scene,
     today: new DayState(0),
     nodes,
+    byName,
     camera: findDescendant(nodes.leader, 'Camera') as Camera,
     layer,
     errors,
@@ -108,13 +157,13 @@ function closeDay(day: Day): void {
 }
 
 /** The play window's `createNPC`. */
-function createNPC(day: Day): NPCScript {
+function createNPC(day: Day): CustomerScript {
   const { nodes } = day;
   const npc = cloneNode(nodes.NPC);
   setActive(npc, true);
   addChild(nodes.CreatePeoples, npc);
-  const script = addComponent(npc, NPCScript);
-  script.init(nodes.leader, nodes.Path, nodes.Shelving, day.layer, day.camera, day.today);
+  const script = addComponent(npc, day.shop.customer);
+  script.init(nodes.leader, nodes.Path, nodes.Shelving, day.layer, day.camera, day.today, day.byName);
   script.moveNPC();
   return script;
 }
@@ -123,11 +172,19 @@ const slotOf = (day: Day, shelf: number, slot: number) => day.nodes.Shelving.chi
 const spaceOf = (day: Day, shelf: number, slot: number) => findChild(slotOf(day, shelf, slot), 'space')!;
 const at = new Vector3();
 
+/** A model of goods `id` as the window makes one: the goods' own model, or the pack showing its row. */
+function goodsModel(day: Day, id: number): Node3D {
+  if (day.shop.shop.rules.goodsDisplay === 'models') return cloneNode(day.nodes.goods.children[id]);
+  const pack = cloneNode(day.nodes.goods);
+  Const.setChild(pack, false, packVariantIndex(id));
+  return pack;
+}
+
 /** One model of goods `id` onto the slot's next anchor, as the window shows a unit. */
 function placeModel(day: Day, shelf: number, slot: number, id: number): void {
   const space = spaceOf(day, shelf, slot);
   const anchor = findChild(slotOf(day, shelf, slot), 'EXspace')!.children[space.children.length];
-  const model = cloneNode(day.nodes.goods.children[id]);
+  const model = goodsModel(day, id);
   addChild(space, model);
   setActive(model, true);
   space.updateWorldMatrix(true, false);
@@ -136,18 +193,18 @@ function placeModel(day: Day, shelf: number, slot: number, id: number): void {
 }
 
 /** Goods of slot (shelf, slot): six goods across the shelves, with two priced above the certain range. */
-const goodsOfSlot = (shelf: number, slot: number) => (shelf * SLOTS + slot) % 6;
+const goodsOfSlot = (shelf: number, slot: number) => (shelf * SLOTS + slot) % KINDS;
 const key = (shelf: number, slot: number) => `${shelf}_${slot}`;
 
 /** Refills a slot from the warehouse with its own goods, as the player would. */
 function refill(day: Day, shelf: number, slot: number): void {
   const id = goodsOfSlot(shelf, slot);
   const space = spaceOf(day, shelf, slot);
-  while (space.children.length < ANCHORS) {
-    const row = dataMgr.getGoodsInfoByIndex(id)!;
+  while (space.children.length < day.shop.anchors) {
+    const row = day.shop.shop.record.goods(id)!;
     if (row.num - row.sellNum <= 0) return;
     placeModel(day, shelf, slot, id);
-    recordStocked(marketShop, id, { shelf, slot });
+    recordStocked(day.shop.shop, id, { shelf, slot });
   }
 }
 
@@ -156,8 +213,12 @@ interface Tally {
   held: Map<string, number>;
   /** Units taken and never paid (their customer was removed), by slot key. */
   unpaid: Map<string, number>;
+  /** Units paid for. */
   sold: number;
+  sales: number;
   customers: number;
+  /** Customers who sat down at a battle table. */
+  seated: number;
   /** Most customers about at once. */
   peak: number;
   stuckWorst: number;
@@ -167,8 +228,9 @@ const add = (m: Map<string, number>, k: string, n: number) => m.set(k, (m.get(k)
 
 /** The save record and the scene agree: shelves as saved = models + units on their way to the counter + unpaid. */
 function checkBooks(day: Day, tally: Tally): void {
+  const { shop } = day.shop;
   const recorded = new Map<number, number>();
-  for (const p of marketShop.slots.placements()) {
+  for (const p of shop.slots.placements()) {
     recorded.set(p.goodsId, (recorded.get(p.goodsId) ?? 0) + p.count);
     const k = key(p.address.shelf, p.address.slot);
     const models = spaceOf(day, p.address.shelf, p.address.slot).children.length;
@@ -177,35 +239,48 @@ function checkBooks(day: Day, tally: Tally): void {
       count: models + (tally.held.get(k) ?? 0) + (tally.unpaid.get(k) ?? 0),
     });
   }
-  for (let id = 0; id < 6; id++) {
-    const row = dataMgr.getGoodsInfoByIndex(id)!;
+  for (let id = 0; id < KINDS; id++) {
+    const row = shop.record.goods(id)!;
     expect({ id, shelved: row.sellNum }).toEqual({ id, shelved: recorded.get(id) ?? 0 });
     expect(row.num - row.sellNum).toBeGreaterThanOrEqual(0);
   }
 }
 
-async function playDay(seed: number): Promise<{ tally: Tally; owned: number[]; day: Day }> {
+async function playDay(shop: LoadedShop, seed: number): Promise<{ tally: Tally; owned: number[]; day: Day }> {
   freshGame(100_000, seed);
   const sounds = new RecordingSoundBackend();
   soundMgr.useBackend(sounds);
-  for (let id = 0; id < 6; id++) marketShop.record.addOwned(id, 60);
+  const { record } = shop.shop;
+  for (let id = 0; id < KINDS; id++) record.addOwned(id, 60);
   // Goods 0 at 1.5 and goods 1 at 3 times the market price: refused some of the time.
   for (const [id, factor] of [
     [0, 1.5],
     [1, 3],
   ]) {
-    const row = marketShop.record.goods(id)!;
-    marketShop.record.setPrices({ ...row, sellPrice: Math.round(row.outPrice * factor) });
+    const row = record.goods(id)!;
+    record.setPrices({ ...row, sellPrice: Math.round(row.outPrice * factor) });
   }
-  const owned = Array.from({ length: 6 }, (_, id) => dataMgr.getGoodsInfoByIndex(id)!.num);
-  const day = await openDay();
-  for (let shelf = 0; shelf < SHELVES; shelf++)
+  const owned = Array.from({ length: KINDS }, (_, id) => record.goods(id)!.num);
+  const day = await openDay(shop);
+  for (let shelf = 0; shelf < shop.shelves; shelf++)
     for (let slot = 0; slot < SLOTS; slot++) refill(day, shelf, slot);
   random.seed(seed);
   day.today.open = true;
 
-  const tally: Tally = { held: new Map(), unpaid: new Map(), sold: 0, customers: 0, peak: 0, stuckWorst: 0 };
-  const live = new Map<NPCScript, { x: number; z: number; still: number; slot: string | null }>();
+  const tally: Tally = {
+    held: new Map(),
+    unpaid: new Map(),
+    sold: 0,
+    sales: 0,
+    customers: 0,
+    seated: 0,
+    peak: 0,
+    stuckWorst: 0,
+  };
+  const live = new Map<
+    CustomerScript,
+    { x: number; z: number; still: number; slot: string | null; units: number; seated: boolean }
+  >();
   const owner = {};
   let second = 0;
   // After every frame: what customers took, and who was removed holding goods it never paid for.
@@ -213,8 +288,8 @@ async function playDay(seed: number): Promise<{ tally: Tally; owned: number[]; d
     for (const [c, seen] of live) {
       if (c.isRemoved) {
         if (seen.slot) {
-          add(tally.held, seen.slot, -1);
-          add(tally.unpaid, seen.slot, 1);
+          add(tally.held, seen.slot, -seen.units);
+          add(tally.unpaid, seen.slot, seen.units);
         }
         live.delete(c);
         continue;
@@ -222,7 +297,12 @@ async function playDay(seed: number): Promise<{ tally: Tally; owned: number[]; d
       const held = c.heldGoods;
       if (held && !seen.slot) {
         seen.slot = key(held.stand, held.slot);
+        seen.units = held.units;
         add(tally.held, seen.slot, held.units);
+      }
+      if (!seen.seated && c instanceof CardNPCScript && c.battle?.awayFromShop) {
+        seen.seated = true;
+        tally.seated++;
       }
     }
   });
@@ -240,25 +320,26 @@ async function playDay(seed: number): Promise<{ tally: Tally; owned: number[]; d
     // The cashier: the first customer at the counter, in child order, pays; asked again, it pays nothing.
     if (second % SERVE_EVERY_S === 0 && second <= LAST_SALE_S) {
       const paying = day.nodes.CreatePeoples.children
-        .map((n) => getComponent(n, NPCScript))
+        .map((n) => getComponent(n, shop.customer))
         .find((c) => c?.getState().checking);
       if (paying) {
-        const slot = live.get(paying)?.slot ?? null;
+        const seen = live.get(paying)!;
         expect(paying.checkOut()).toBe(true);
         expect(paying.checkOut()).toBe(false);
-        tally.sold++;
-        if (slot) add(tally.held, slot, -1);
-        live.get(paying)!.slot = null;
+        tally.sales++;
+        tally.sold += seen.units;
+        if (seen.slot) add(tally.held, seen.slot, -seen.units);
+        seen.slot = null;
       }
     }
-    for (let shelf = 0; shelf < SHELVES; shelf++)
+    for (let shelf = 0; shelf < shop.shelves; shelf++)
       for (let slot = 0; slot < SLOTS; slot++)
         if (spaceOf(day, shelf, slot).children.length === 0) refill(day, shelf, slot);
     // The one-second loop's spawning.
     if (day.nodes.CreatePeoples.children.length < MAX_CUSTOMERS && Utils.MakeRandomInt(10) >= 5) {
       const c = createNPC(day);
       const p = c.node.position;
-      live.set(c, { x: p.x, z: p.z, still: 0, slot: null });
+      live.set(c, { x: p.x, z: p.z, still: 0, slot: null, units: 0, seated: false });
       tally.customers++;
     }
     const about = day.nodes.CreatePeoples.children.length;
@@ -292,7 +373,7 @@ afterEach(() => {
   setErrorReporter(null);
 });
 
-describe('8 customers for a whole supermarket day', () => {
+describe.each(SHOPS)('8 customers for a whole $name day', (shop) => {
   it.each([11, 29])(
     'seed %i: nobody stuck, every sale booked once, every unit paid for or back on its slot the next day',
     async (seed) => {
@@ -305,33 +386,48 @@ describe('8 customers for a whole supermarket day', () => {
       GameBinder.bindAll();
       Stage.Instance.fit(1136, 640);
 
-      const { tally, owned, day } = await playDay(seed);
+      const { tally, owned, day } = await playDay(shop, seed);
       open = day;
       expect(day.errors).toEqual([]);
       expect(reported).toEqual([]);
-      expect(tally.customers).toBeGreaterThan(150);
+      expect(tally.customers).toBeGreaterThan(shop.customers);
       expect(tally.peak).toBe(MAX_CUSTOMERS);
-      expect(tally.sold).toBeGreaterThan(40);
+      expect(tally.sales).toBeGreaterThan(shop.sales);
       expect(tally.stuckWorst).toBeLessThanOrEqual(LONGEST_STILL_MS);
       const unpaid = [...tally.unpaid.values()].reduce((a, b) => a + b, 0);
       expect(unpaid).toBeGreaterThan(0);
+      if (shop.shop.id === 'card') {
+        expect(tally.seated).toBeGreaterThan(4);
+        expect(tally.sold).toBeGreaterThan(tally.sales);
+      }
 
       // Sold units left what the shop owns, once each.
-      const ownedNow = Array.from({ length: 6 }, (_, id) => dataMgr.getGoodsInfoByIndex(id)!.num);
+      const { record } = shop.shop;
+      const ownedNow = Array.from({ length: KINDS }, (_, id) => record.goods(id)!.num);
       expect(owned.reduce((a, b) => a + b) - ownedNow.reduce((a, b) => a + b)).toBe(tally.sold);
 
       // The next day's restore shows every slot as saved: the unpaid units are back.
-      const next = await openDay();
+      const next = await openDay(shop);
       open = next;
       closeDay(day);
-      for (const p of marketShop.slots.placements()) {
-        const units = restoreSlot(marketShop, p, ANCHORS);
+      for (const p of shop.shop.slots.placements()) {
+        const units = restoreSlot(shop.shop, p, shop.anchors);
         for (let k = 0; k < units; k++) placeModel(next, p.address.shelf, p.address.slot, p.goodsId);
       }
-      checkBooks(next, { held: new Map(), unpaid: new Map(), sold: 0, customers: 0, peak: 0, stuckWorst: 0 });
+      const none: Tally = {
+        held: new Map(),
+        unpaid: new Map(),
+        sold: 0,
+        sales: 0,
+        customers: 0,
+        seated: 0,
+        peak: 0,
+        stuckWorst: 0,
+      };
+      checkBooks(next, none);
       console.log(
-        `seed ${seed}: ${tally.customers} customers, ${tally.sold} sales, ` +
-          `${unpaid} units unpaid and restored, ` +
+        `${shop.name}, seed ${seed}: ${tally.customers} customers, ${tally.sales} sales of ${tally.sold} units, ` +
+          `${tally.seated} seated at tables, ${unpaid} units unpaid and restored, ` +
           `longest stand-still ${tally.stuckWorst / 1000} s`,
       );
     },

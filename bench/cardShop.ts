@@ -1,0 +1,109 @@
+/**
+ * The card shop headless (bench/_shopFrames.ts): the per-frame cost with 8 customers and every
+ * table of licence 3 busy, its four racks full of packs (budget: median at most 1 ms); the world
+ * matrices of a shop with every rack of licence 5 full (640 packs of 50 variants each), updated as
+ * the renderer does over shown nodes only and, for comparison, over every node as three.js does;
+ * and the scene file's size (budget 1 MB).
+ */
+import { statSync } from 'node:fs';
+import type { Scene } from 'three';
+import { cloneNode, findChild, setActive, type Node3D } from '../src/engine/node';
+import { updateShownWorldMatrices } from '../src/engine/render/shownMatrices';
+import { frameFigures, measureShopFrames, percentile } from './_shopFrames';
+
+const MEDIAN_BUDGET_MS = 1;
+const SCENE_BUDGET_BYTES = 1024 * 1024;
+const SCENE_FILE = 'assets/subpack2/Conventional/SimulatorCardNormal.glb';
+const LICENCE = 3;
+const MATRIX_ROUNDS = 200;
+
+/** Every open table with both seats taken and its cards out, as when all tables play. */
+function seatEveryTable(scene: Scene): void {
+  const tables = findChild(scene, 'Tables')!;
+  tables.children.forEach((table, i) => {
+    setActive(table, i <= LICENCE);
+    for (const seat of findChild(table, 'setSit')!.children) {
+      setActive(seat, true);
+      seat.children.forEach((figure, k) => setActive(figure, k === 0));
+    }
+    setActive(findChild(table, 'battling')!, true);
+  });
+}
+
+/** A pack showing row `id`. */
+function pack(template: Node3D, id: number): Node3D {
+  const copy = cloneNode(template);
+  copy.children.forEach((variant, k) => setActive(variant, k === 49 - id));
+  return copy;
+}
+
+/** Median time of one world-matrix update of the whole scene, both ways, and the scene's nodes. */
+function matrixFigures(scene: Scene): { shown: number; all: number; nodes: number } {
+  const shelving = findChild(scene, 'Shelving')!;
+  const template = findChild(scene, 'yankas')!;
+  for (const rack of shelving.children) {
+    setActive(rack, true);
+    for (const slot of rack.children) {
+      const space = findChild(slot, 'space');
+      const anchors = findChild(slot, 'EXspace');
+      if (!space || !anchors) continue;
+      while (space.children.length < anchors.children.length)
+        space.add(pack(template, space.children.length % 50));
+    }
+  }
+  let nodes = 0;
+  scene.traverse(() => nodes++);
+  const time = (update: () => void): number => {
+    const times: number[] = [];
+    for (let r = 0; r < MATRIX_ROUNDS; r++) {
+      const t = performance.now();
+      update();
+      times.push(performance.now() - t);
+    }
+    return percentile(
+      times.sort((a, b) => a - b),
+      0.5,
+    );
+  };
+  return {
+    shown: time(() => updateShownWorldMatrices(scene)),
+    all: time(() => scene.updateMatrixWorld(true)),
+    nodes,
+  };
+}
+
+export async function run(): Promise<{ withinBudget: boolean }> {
+  const sceneBytes = statSync(SCENE_FILE).size;
+  let matrices = { shown: 0, all: 0, nodes: 0 };
+  const { empty, busy, peak } = await measureShopFrames(
+    {
+      scene: 'subpack2/Conventional/SimulatorCardNormal.ls',
+      shop: async () => (await import('../src/retail/card/cardShop')).cardShop,
+      customer: async () => (await import('../src/retail/card/CardNPCScript')).CardNPCScript,
+      shelves: LICENCE * 4,
+      model: pack,
+      dress: async (scene) => seatEveryTable(scene),
+    },
+    (scene) => {
+      // The full shop's matrices are timed on a copy, so the measured day keeps its licence's racks.
+      matrices = matrixFigures(cloneNode(scene) as Scene);
+    },
+  );
+  const p50 = percentile(busy, 0.5);
+  const ok = p50 <= MEDIAN_BUDGET_MS && sceneBytes <= SCENE_BUDGET_BYTES;
+  console.log(
+    `card shop, no customers (physics, components, ${LICENCE * 4} full racks, ${LICENCE + 1} tables busy): ${frameFigures(empty)}`,
+  );
+  console.log(
+    `card shop with 8 customers walking, shopping and playing (at most ${peak} at once): ` +
+      `${frameFigures(busy)} (budget p50 ≤ ${MEDIAN_BUDGET_MS} ms) ${p50 <= MEDIAN_BUDGET_MS ? 'ok' : 'OVER'}`,
+  );
+  console.log(
+    `world matrices of the full shop (${matrices.nodes} nodes, 640 packs): shown nodes only ${matrices.shown.toFixed(3)} ms, ` +
+      `every node ${matrices.all.toFixed(3)} ms (median of ${MATRIX_ROUNDS})`,
+  );
+  console.log(
+    `scene file: ${(sceneBytes / 1024).toFixed(1)} KB (budget ${SCENE_BUDGET_BYTES / 1024} KB) ${sceneBytes <= SCENE_BUDGET_BYTES ? 'ok' : 'OVER'}`,
+  );
+  return { withinBudget: ok };
+}
