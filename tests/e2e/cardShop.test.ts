@@ -81,7 +81,18 @@ async function enterCardShop(device: Device): Promise<OpenedContext> {
   await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
   await page.waitForFunction(() => '__floor' in window);
   await press(page, at('HomeWnd', 'm_card'));
-  await page.waitForFunction(() => window.__floor!.playWindow().CanControl, null, { timeout: 60000 });
+  // The play window is there once its package and scene have loaded.
+  await page.waitForFunction(
+    () => {
+      try {
+        return window.__floor!.playWindow('CardGameWnd').CanControl;
+      } catch {
+        return false;
+      }
+    },
+    null,
+    { timeout: 60000 },
+  );
   await page.locator(CARD('m_aimAt')).waitFor({ state: 'visible' });
   return o;
 }
