@@ -6,7 +6,7 @@
  */
 import type { Browser } from 'playwright-core';
 import { withServedBuild, type ServedBuild } from './_servedBuild';
-import { launch, quantile } from './supermarketBrowser';
+import { launch, quantile } from './_shopBrowser';
 
 const LAUNCH_BUDGET_MS = 2000;
 const DRAW_CALL_BUDGET = 100;
