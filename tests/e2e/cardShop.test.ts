@@ -141,7 +141,12 @@ async function stockSlot(page: Page): Promise<number> {
   await aimAndAct(page, 'CreateBoxs/#0');
   await page.waitForFunction(() => window.__floor!.playWindow().roleScript!.boxHoldNow());
   for (let i = 0; i < 8; i++) await aimAndAct(page, 'Shelving/#0/#0/goodLabel_Cube');
-  return page.evaluate(() => window.__floor!.sceneNode('Shelving/#0/#0/space').children.length);
+  const stocked = await page.evaluate(
+    () => window.__floor!.sceneNode('Shelving/#0/#0/space').children.length,
+  );
+  await aimAndAct(page, 'trashs/#0');
+  await page.waitForFunction(() => !window.__floor!.playWindow().roleScript!.boxHoldNow());
+  return stocked;
 }
 
 /** The slot's price tag opens the price page; the slider left at the shown price is confirmed. */
@@ -190,6 +195,8 @@ async function playDay(device: Device, prefix: string): Promise<void> {
   await shot(page, `${prefix}-floor`);
   await walk(page);
   expect(await stockSlot(page)).toBe(8);
+  await page.evaluate(() => window.__floor!.aimAt('Shelving/#0/#0/space/#4'));
+  await shot(page, `${prefix}-stocked`);
   await setPrice(page);
   await press(page, CARD('m_marketState'));
   expect(await watchBattle(page)).toBe(true);

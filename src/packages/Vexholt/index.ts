@@ -43,34 +43,37 @@ export default definePackage({
     StoreLevelBar: hudComponents.StoreLevelBar,
     ExpressBar: hudComponents.ExpressBar,
     ...checkoutComponents,
-    PauseWndCard: {
-      ...terminal(
-        {
-          warehouseRow: 'goodsLabel1',
-          orderRow: 'goodsBtn1',
-          shelves: [
-            { type: 'component', name: 'm_ShelvesBtn', component: 'ShelvesBtn', x: (W - 500) / 2, y: 236 },
+    PauseWndCard: terminal(
+      {
+        warehouseRow: 'goodsLabel1',
+        orderRow: 'goodsBtn1',
+        shelves: [
+          { type: 'component', name: 'm_ShelvesBtn', component: 'ShelvesBtn', x: (W - 500) / 2, y: 236 },
+        ],
+        goodsPicture: {
+          type: 'group',
+          name: 'packFrame',
+          ...PRICE_PICTURE,
+          children: [
+            { type: 'component', name: 'cardPage', component: 'CardPage', x: 0, y: 0 },
+            { type: 'image', name: 'm_card', x: 40, y: 50, width: 220, height: 280 },
           ],
-          goodsPicture: { type: 'component', name: 'm_card', component: 'CardPage', ...PRICE_PICTURE },
-          coinLabel: { component: 'CoinLabel', pkg: 'Game' },
-          guideText: '',
         },
-        {},
-      ),
-      className: 'vx-shop',
-    },
+        coinLabel: { component: 'CoinLabel', pkg: 'Game' },
+        guideText: '',
+        className: 'vx-shop',
+      },
+      {},
+    ),
     goodsLabel1: warehouseRow({}, PACK_ROW),
     goodsBtn1: orderRow({}, PACK_ROW),
     ShelvesBtn: shelvesEntry({}),
-    /** The pack of the price page on its card-table felt: `m_bg` the felt, `icon` the pack. */
+    /** The card-table felt the price page's pack (`m_card`) lies on: `m_bg` the felt. */
     CardPage: {
       width: PRICE_PICTURE.width,
       height: PRICE_PICTURE.height,
       className: 'ui-card',
-      children: [
-        shape('m_bg', { x: 30, y: 30, width: 240, height: 320 }, 'vx-felt'),
-        { type: 'image', name: 'icon', x: 40, y: 50, width: 220, height: 280 },
-      ],
+      children: [shape('m_bg', { x: 30, y: 30, width: 240, height: 320 }, 'vx-felt')],
     },
   } satisfies Record<string, ComponentDecl>,
 });

@@ -24,9 +24,9 @@ export class UIctrComp1 extends UIctrComp {}
 export class UIdayTime1 extends UIdayTime {}
 export class UIShelvesBtn extends UIShelvesBtnOfGame {}
 
-/** The terminal: the supermarket's members, with the price page's pack in `m_card`. */
+/** The terminal: the supermarket's members, with the price page's pack picture in `m_card`. */
 export class UIPauseWndCard extends UIPauseWnd {
-  declare m_card: UICardPage;
+  declare m_card: UIImage;
 }
 
 /** A warehouse row: `title` = packs in the warehouse. */
@@ -53,7 +53,7 @@ export class UIgoodsBtn1 extends UIComponent {
   declare m_cart: UIButton;
 }
 
-/** The pack of the price page: `icon` its picture. */
+/** The felt under the price page's pack. */
 export class UICardPage extends UIComponent {
   declare m_bg: UINode;
 }

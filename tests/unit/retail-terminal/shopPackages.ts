@@ -1,15 +1,15 @@
 /**
- * Terminal components of the card shop ("Vexholt", "PauseWndCard") and the clothing store
- * ("Orrindale", "PauseWndCloth") with the members their shops' terminals name, made of the Game
- * package's buttons, labels and slider. Their own packages come with those shops; these let the one
- * terminal implementation be played with either shop's configuration now. Pages are not laid
- * out: every member is on screen.
+ * Terminal components of the clothing store ("Orrindale", "PauseWndCloth") with the members its
+ * terminal names, made of the Game package's buttons, labels and slider. Its own package comes with
+ * that shop; this lets the one terminal implementation be played with its configuration now. Pages
+ * are not laid out: every member is on screen. The card shop's terminal is its own package's.
  */
 import { pictureFiles } from '../../../src/packages/pictures';
 import { button, text } from '../../../src/packages/Game/play/widgets';
 import type { ChildDecl, ComponentDecl } from '../../../src/ui/decl';
 import { definePackage } from '../../../src/ui/decl';
 import { uiPackages } from '../../../src/ui/packages';
+import { VexholtBinder } from '../../../src/packages/Vexholt/VexholtBinder';
 
 const game = { pkg: 'Game' } as const;
 const box = (x: number, y: number, width = 120, height = 72) => ({ x, y, width, height });
@@ -117,28 +117,6 @@ const entry = (name: string, x: number): ChildDecl => ({
   y: 300,
 });
 
-const cardPackage = definePackage({
-  name: 'Vexholt',
-  pictures: pictureFiles('Vexholt'),
-  components: {
-    PauseWndCard: terminal(
-      ['goodsLabel1', 'goodsBtn1'],
-      [entry('m_ShelvesBtn', 0), { type: 'image', name: 'm_card', ...box(0, 0) }],
-    ),
-    goodsLabel1: row([
-      { type: 'image', name: 'm_card', ...box(24, 24) },
-      text('m_cardLevel', '', box(168, 12, 208, 44)),
-      ...warehouseButtons,
-    ]),
-    goodsBtn1: row([
-      { type: 'image', name: 'm_card', ...box(24, 24) },
-      text('m_cardLevel', '', box(168, 12, 208, 44)),
-      text('m_locakname', '', box(168, 130, 208, 30)),
-      ...orderButtons,
-    ]),
-  },
-});
-
 const ownPicture: ChildDecl = { type: 'image', name: 'icon', ...box(24, 24) };
 
 const clothPackage = definePackage({
@@ -159,9 +137,12 @@ const clothPackage = definePackage({
   },
 });
 
-/** Registers and loads both packages (after the harness has started the game). */
+/**
+ * Loads the card shop's own package "Vexholt" with its classes, and registers and loads the
+ * clothing store's stand-in (after the harness has started the game).
+ */
 export async function loadOtherShopTerminals(): Promise<void> {
-  uiPackages.register('Vexholt', async () => cardPackage);
   uiPackages.register('Orrindale', async () => clothPackage);
   await Promise.all([uiPackages.load('Vexholt'), uiPackages.load('Orrindale')]);
+  VexholtBinder.bindAll();
 }

@@ -58,6 +58,8 @@ export interface TerminalParts {
   readonly coinLabel: { readonly component: string; readonly pkg?: string };
   /** The guide's closing words on page 7. */
   readonly guideText: string;
+  /** Further classes of the terminal's root (a shop's colours). */
+  readonly className?: string;
 }
 
 /** Where the price page puts the goods picture. */
@@ -241,6 +243,7 @@ export function terminal(parts: TerminalParts, src: Source): ComponentDecl {
   return {
     width: W,
     height: H,
+    className: parts.className ? `gp-terminal ${parts.className}` : 'gp-terminal',
     controllers: [
       {
         name: 'm_flag',
