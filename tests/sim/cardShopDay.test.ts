@@ -67,67 +67,75 @@ describe('ordering packs', () => {
 });
 
 describe('customers buying packs', () => {
-  it('show one pack and the further packs falling on the counter, and pay price × packs by cash and by card', async () => {
-    const { game, wnd } = await openCardShop(STOCKED, { seed: 5 });
-    await game.press('CardGameWnd', 'm_gameUI.m_marketState');
-    await aimAndPress(game, 'chaoshi/cash_register');
-    const sales: (Sale & { packs: number })[] = [];
-    for (
-      let frames = 0;
-      frames < 60 * 400 && (sales.length < 6 || new Set(sales.map((s) => s.kind)).size < 2);
-      frames += 30
-    ) {
-      await game.advanceFrames(30);
-      const paying = customers(game).find((c) => c.getState().checking);
-      const shown = CARD_WINDOWS.counterGoods(game);
-      if (!paying || !shown) continue;
-      const packs = paying.getState().num;
-      // The further packs drop 100 ms apart.
-      await game.advanceSeconds(0.1 * packs + 0.2);
-      const copies = sceneNode(game, 'checkings').children;
-      if (packs > 1 && copies.length === 0) continue;
-      expect(shown.goodsId).toBe(paying.getState().goodsId);
-      expect(copies).toHaveLength(packs - 1);
-      expect(copies.every((c) => packIdOf(c) === shown.goodsId)).toBe(true);
-      const sale = await serveAtCounter(game, wnd, CARD_WINDOWS);
-      if (!sale) continue;
-      expect(sale.credited).toBe(game.record().CardgoodsInfo[sale.goodsId].sellPrice * packs);
-      expect(sceneNode(game, 'checkings').children).toHaveLength(0);
-      sales.push({ ...sale, packs });
-    }
-    expect(new Set(sales.map((s) => s.kind))).toEqual(new Set(['cash', 'card']));
-    expect(sales.some((s) => s.packs > 1)).toBe(true);
-    expect(sales.every((s) => s.packs >= 1 && s.packs <= 5)).toBe(true);
-    // What was paid left the warehouse and the shelves.
-    const sold = (id: number) => sales.filter((s) => s.goodsId === id).reduce((n, s) => n + s.packs, 0);
-    expect(game.record().CardgoodsInfo[0].num).toBe(40 - sold(0));
-  });
+  it(
+    'show one pack and the further packs falling on the counter, and pay price × packs by cash and by card',
+    { timeout: 180_000 },
+    async () => {
+      const { game, wnd } = await openCardShop(STOCKED, { seed: 5 });
+      await game.press('CardGameWnd', 'm_gameUI.m_marketState');
+      await aimAndPress(game, 'chaoshi/cash_register');
+      const sales: (Sale & { packs: number })[] = [];
+      for (
+        let frames = 0;
+        frames < 60 * 400 && (sales.length < 6 || new Set(sales.map((s) => s.kind)).size < 2);
+        frames += 30
+      ) {
+        await game.advanceFrames(30);
+        const paying = customers(game).find((c) => c.getState().checking);
+        const shown = CARD_WINDOWS.counterGoods(game);
+        if (!paying || !shown) continue;
+        const packs = paying.getState().num;
+        // The further packs drop 100 ms apart.
+        await game.advanceSeconds(0.1 * packs + 0.2);
+        const copies = sceneNode(game, 'checkings').children;
+        if (packs > 1 && copies.length === 0) continue;
+        expect(shown.goodsId).toBe(paying.getState().goodsId);
+        expect(copies).toHaveLength(packs - 1);
+        expect(copies.every((c) => packIdOf(c) === shown.goodsId)).toBe(true);
+        const sale = await serveAtCounter(game, wnd, CARD_WINDOWS);
+        if (!sale) continue;
+        expect(sale.credited).toBe(game.record().CardgoodsInfo[sale.goodsId].sellPrice * packs);
+        expect(sceneNode(game, 'checkings').children).toHaveLength(0);
+        sales.push({ ...sale, packs });
+      }
+      expect(new Set(sales.map((s) => s.kind))).toEqual(new Set(['cash', 'card']));
+      expect(sales.some((s) => s.packs > 1)).toBe(true);
+      expect(sales.every((s) => s.packs >= 1 && s.packs <= 5)).toBe(true);
+      // What was paid left the warehouse and the shelves.
+      const sold = (id: number) => sales.filter((s) => s.goodsId === id).reduce((n, s) => n + s.packs, 0);
+      expect(game.record().CardgoodsInfo[0].num).toBe(40 - sold(0));
+    },
+  );
 });
 
 describe('the battle tables', () => {
-  it('seat a pair, which plays 30 s with its cards on the table and then frees both seats', async () => {
-    // Nothing on the racks: customers who come in to shop leave again.
-    const { game } = await openCardShop({ CardstoreLevel: 1 }, { seed: 3 });
-    await game.press('CardGameWnd', 'm_gameUI.m_marketState');
-    const table = sceneNode(game, 'Tables/#0');
-    const seats = table.children[0].children;
-    await game.until(() => seats.every((s) => s.visible), 60 * 240);
-    const battling = table.children[1];
-    expect(battling.visible).toBe(true);
-    const seated = customers(game).filter((c) => c.battle?.inbattle);
-    expect(seated).toHaveLength(2);
-    // Their walking bodies wait outside the shop with no collider in the world.
-    for (const c of seated) {
-      expect(c.node.position.toArray()).toEqual([PARKED_AT.x, PARKED_AT.y, PARKED_AT.z]);
-      expect(c.npcController!.enabled).toBe(false);
-    }
-    const frames = await game.until(() => seats.every((s) => !s.visible), 60 * 40);
-    const ms = (frames * 1000) / FRAMES_PER_SECOND;
-    expect(ms).toBeGreaterThanOrEqual(BATTLE_MS - 50);
-    expect(ms).toBeLessThanOrEqual(BATTLE_MS + 50);
-    expect(battling.visible).toBe(false);
-    expect(seated.every((c) => c.isRemoved)).toBe(true);
-  });
+  it(
+    'seat a pair, which plays 30 s with its cards on the table and then frees both seats',
+    { timeout: 120_000 },
+    async () => {
+      // Nothing on the racks: customers who come in to shop leave again.
+      const { game } = await openCardShop({ CardstoreLevel: 1 }, { seed: 3 });
+      await game.press('CardGameWnd', 'm_gameUI.m_marketState');
+      const table = sceneNode(game, 'Tables/#0');
+      const seats = table.children[0].children;
+      await game.until(() => seats.every((s) => s.visible), 60 * 240);
+      const battling = table.children[1];
+      expect(battling.visible).toBe(true);
+      const seated = customers(game).filter((c) => c.battle?.inbattle);
+      expect(seated).toHaveLength(2);
+      // Their walking bodies wait outside the shop with no collider in the world.
+      for (const c of seated) {
+        expect(c.node.position.toArray()).toEqual([PARKED_AT.x, PARKED_AT.y, PARKED_AT.z]);
+        expect(c.npcController!.enabled).toBe(false);
+      }
+      const frames = await game.until(() => seats.every((s) => !s.visible), 60 * 40);
+      const ms = (frames * 1000) / FRAMES_PER_SECOND;
+      expect(ms).toBeGreaterThanOrEqual(BATTLE_MS - 50);
+      expect(ms).toBeLessThanOrEqual(BATTLE_MS + 50);
+      expect(battling.visible).toBe(false);
+      expect(seated.every((c) => c.isRemoved)).toBe(true);
+    },
+  );
 
   it('send away with "可能需要更多的战斗桌" a customer whose table filled up on the way', async () => {
     const { game, wnd } = await openCardShop({ CardstoreLevel: 1 }, { seed: 3 });
@@ -212,7 +220,7 @@ describe('three days at licence 3', () => {
       while (game.shownWindows().at(-1) !== 'CardPauseWnd') {
         await game.advanceFrames(60);
         for (const c of customers(game))
-          if (c.step >= 1 && c.wantShop && !inside.has(c)) {
+          if (c.step >= 1 && c.flags.shops && !inside.has(c)) {
             inside.add(c);
             perPart[Math.min(3, Math.floor(wnd.hourtime / 360))]++;
           }

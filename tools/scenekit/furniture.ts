@@ -178,9 +178,11 @@ export function shelfSlot(
   );
   const frontZ = depth / 2 + 0.01;
   return node(name, {}, [
+    // The board itself, thin and under the goods: the centre ray meets a goods model where one
+    // stands (each brings its own collider) and the board where none does.
     node('goodLabel_Cube', {
       position: [0, y, 0.015],
-      collider: collider.box([width - 0.1, 0.3, depth - 0.05], [0, 0.15, 0]),
+      collider: collider.box([width - 0.1, 0.03, depth - 0.05], [0, -0.015, 0]),
     }),
     node('space'),
     node('EXspace', {}, anchorNodes),

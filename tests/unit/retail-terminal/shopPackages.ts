@@ -9,7 +9,7 @@ import { button, text } from '../../../src/packages/Game/play/widgets';
 import type { ChildDecl, ComponentDecl } from '../../../src/ui/decl';
 import { definePackage } from '../../../src/ui/decl';
 import { uiPackages } from '../../../src/ui/packages';
-import { VexholtBinder } from '../../../src/packages/Vexholt/VexholtBinder';
+import * as card from '../../../src/retail/card/shopModule';
 
 const game = { pkg: 'Game' } as const;
 const box = (x: number, y: number, width = 120, height = 72) => ({ x, y, width, height });
@@ -143,6 +143,7 @@ const clothPackage = definePackage({
  */
 export async function loadOtherShopTerminals(): Promise<void> {
   uiPackages.register('Orrindale', async () => clothPackage);
+  uiPackages.registerAll(card.packages);
   await Promise.all([uiPackages.load('Vexholt'), uiPackages.load('Orrindale')]);
-  VexholtBinder.bindAll();
+  card.binder.bindAll();
 }
