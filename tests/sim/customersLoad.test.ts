@@ -224,6 +224,17 @@ interface Tally {
   stuckWorst: number;
 }
 
+const emptyTally = (): Tally => ({
+  held: new Map(),
+  unpaid: new Map(),
+  sold: 0,
+  sales: 0,
+  customers: 0,
+  seated: 0,
+  peak: 0,
+  stuckWorst: 0,
+});
+
 const add = (m: Map<string, number>, k: string, n: number) => m.set(k, (m.get(k) ?? 0) + n);
 
 /** The save record and the scene agree: shelves as saved = models + units on their way to the counter + unpaid. */
@@ -267,16 +278,7 @@ async function playDay(shop: LoadedShop, seed: number): Promise<{ tally: Tally; 
   random.seed(seed);
   day.today.open = true;
 
-  const tally: Tally = {
-    held: new Map(),
-    unpaid: new Map(),
-    sold: 0,
-    sales: 0,
-    customers: 0,
-    seated: 0,
-    peak: 0,
-    stuckWorst: 0,
-  };
+  const tally = emptyTally();
   const live = new Map<
     CustomerScript,
     { x: number; z: number; still: number; slot: string | null; units: number; seated: boolean }
@@ -414,17 +416,7 @@ describe.each(SHOPS)('8 customers for a whole $name day', (shop) => {
         const units = restoreSlot(shop.shop, p, shop.anchors);
         for (let k = 0; k < units; k++) placeModel(next, p.address.shelf, p.address.slot, p.goodsId);
       }
-      const none: Tally = {
-        held: new Map(),
-        unpaid: new Map(),
-        sold: 0,
-        sales: 0,
-        customers: 0,
-        seated: 0,
-        peak: 0,
-        stuckWorst: 0,
-      };
-      checkBooks(next, none);
+      checkBooks(next, emptyTally());
       console.log(
         `${shop.name}, seed ${seed}: ${tally.customers} customers, ${tally.sales} sales of ${tally.sold} units, ` +
           `${tally.seated} seated at tables, ${unpaid} units unpaid and restored, ` +
