@@ -5,10 +5,9 @@
  * Screenshots of the floor, a battle, the terminal and the payment are kept under
  * test-results/card-shop, with one of the floor on a phone held upright.
  */
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { at, launchBrowser, openWithRecord, type OpenedContext } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { at, press, useBrowserPerTest, type OpenedContext } from './browser';
 import { serve } from './counter';
 
 const SHOTS = 'test-results/card-shop';
@@ -31,28 +30,9 @@ const upright = {
 const desktop = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 };
 type Device = typeof phone | typeof desktop;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(SHOTS, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
-let opened: OpenedContext[] = [];
-afterEach(async () => {
-  for (const o of opened) await o.context.close();
-  opened = [];
-});
+const browsers = useBrowserPerTest(SHOTS);
 
 const touching = (page: Page): Promise<boolean> => page.evaluate(() => navigator.maxTouchPoints > 0);
-
-async function press(page: Page, selector: string): Promise<void> {
-  const el = page.locator(selector);
-  await el.waitFor({ state: 'visible' });
-  if (await touching(page)) await el.tap();
-  else await el.click();
-}
 
 async function shot(page: Page, name: string): Promise<string> {
   await page.waitForTimeout(400);
@@ -74,8 +54,7 @@ async function aimAndAct(page: Page, target: string): Promise<void> {
 
 /** From the start screen through the home screen's card button to the first card-shop day. */
 async function enterCardShop(device: Device): Promise<OpenedContext> {
-  const o = await openWithRecord(browser, device, record(), '?test=1&ads=off');
-  opened.push(o);
+  const o = await browsers.open(device, record(), '?test=1&ads=off');
   const { page } = o;
   await press(page, at('Loading', 'm_startBtn'));
   await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });

@@ -79,7 +79,8 @@ describe('the test room', () => {
     const world = PhysicsWorld.of(room)!;
     const aimed = findChild(getChildAt(findChild(room, 'shelf')!, slot)!, part)!;
     const target = aimed.getWorldPosition(new Vector3());
-    if (part === 'goodLabel_Cube') target.y += 0.05;
+    // The board is its own thin collider: aim at its middle.
+    if (part === 'goodLabel_Cube') target.y -= 0.015;
     const origin = target.clone().add(new Vector3(0, 0.3, 1.5));
     const hit = world.raycast(new Ray(origin, target.clone().sub(origin).normalize()), 5);
     expect(hit?.node.name).toBe(name);
