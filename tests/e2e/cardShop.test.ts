@@ -3,7 +3,7 @@
  * with keys: launched from the home screen's card button, the player walks, takes a box of packs,
  * stocks a slot, sets a price, opens the shop and serves customers until one has paid by card.
  * Screenshots of the floor, a battle, the terminal and the payment are kept under
- * test-results/card-shop, with one of the floor on a phone held upright.
+ * test-results/card-shop, with one of the floor in a tall window.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -21,12 +21,8 @@ function record(): object {
 }
 
 const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
-const upright = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-};
+/** A tall window: a phone held upright asks to be turned, so the tall screen is a desktop's. */
+const upright = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 const desktop = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 };
 type Device = typeof phone | typeof desktop;
 
@@ -198,9 +194,13 @@ describe('the card shop in Chromium', () => {
     playDay(desktop, 'desktop'),
   );
 
-  it('on a phone held upright shows the shop without errors', { timeout: 120_000 }, async () => {
-    const { page, problems } = await enterCardShop(upright);
-    await shot(page, 'upright');
-    expect(problems).toEqual([]);
-  });
+  it(
+    'in a tall window shows the shop with its HUD at the edges, without errors',
+    { timeout: 120_000 },
+    async () => {
+      const { page, problems } = await enterCardShop(upright);
+      await shot(page, 'upright');
+      expect(problems).toEqual([]);
+    },
+  );
 });
