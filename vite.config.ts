@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 /** The mode of the build the browser tests and benchmarks drive: the game with its test harness. */
 export const HARNESS_MODE = 'harness';
@@ -24,13 +25,51 @@ function harnessEntry(): Plugin {
   };
 }
 
+/**
+ * The service worker of the web build (Workbox). It precaches the start and home screens and all
+ * of the code, so an installed game starts without a network; a shop's scene, pictures and sounds
+ * are cached the first time they are fetched, and refreshed behind the player from then on. A new
+ * build waits until the player takes it from the home screen (`registerType: 'prompt'`).
+ */
+function serviceWorker(): Plugin[] {
+  return VitePWA({
+    registerType: 'prompt',
+    injectRegister: false,
+    // The page links assets/manifest.webmanifest itself.
+    manifest: false,
+    filename: 'sw.js',
+    workbox: {
+      globPatterns: [
+        '**/*.{js,css,html,wasm}',
+        'manifest.webmanifest',
+        'icons/*',
+        'table/*.json',
+        'res/skins/{Loading,Game}/*',
+      ],
+      // The harness build's render check page is no part of the game.
+      globIgnores: ['**/render-check*.html'],
+      // The physics engine's chunk is above Workbox's default limit of 2 MiB.
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      cleanupOutdatedCaches: true,
+      runtimeCaching: [
+        {
+          urlPattern: ({ sameOrigin, url }) => sameOrigin && /\/(subpack2|res\/skins)\//.test(url.pathname),
+          handler: 'StaleWhileRevalidate',
+          options: { cacheName: 'shop-assets', expiration: { maxEntries: 400 } },
+        },
+      ],
+    },
+  });
+}
+
 // assets/ is the public folder so the game's own paths (table/..., subpack2/..., res/skins/...) resolve unchanged.
 export default defineConfig(({ mode }) => {
   const harness = mode === HARNESS_MODE;
   return {
     publicDir: 'assets',
     base: './',
-    plugins: harness ? [harnessEntry()] : [],
+    plugins: [...(harness ? [harnessEntry()] : []), ...serviceWorker()],
     build: {
       outDir: harness ? HARNESS_OUT_DIR : 'dist',
       target: 'es2022',

@@ -14,9 +14,10 @@ export type TimedCallback = () => void;
 
 /**
  * Who holds the timer still. Each pauses and resumes on its own: the screen turned upright does
- * not undo the terminal's pause when it turns back, nor the other way round.
+ * not undo the terminal's pause when it turns back, nor a page shown again the screen's pause.
+ * `hidden`: the host has put the game in the background (page hidden, app sent away).
  */
-export type PauseReason = 'game' | 'screen';
+export type PauseReason = 'game' | 'screen' | 'hidden';
 
 interface FrameEntry {
   owner: Owner;
@@ -58,6 +59,11 @@ export class GameTimer {
   /** Lets go of one reason's pause; the timer runs again once no reason holds it. */
   resume(reason: PauseReason = 'game'): void {
     this.holds.delete(reason);
+  }
+
+  /** Lets go of every reason's pause (a fresh start of the game in tests). */
+  resumeAll(): void {
+    this.holds.clear();
   }
 
   /** Runs `fn` once per frame with the frame's game-time step. */

@@ -1,3 +1,4 @@
+import type { PauseReason } from '../engine/timer';
 import { HowlerSoundBackend } from './HowlerSoundBackend';
 import { RecordingSoundBackend } from './RecordingSoundBackend';
 import { reportError } from '../base/errors';
@@ -14,7 +15,8 @@ export class SoundMgr {
   private music: SoundName | null = null;
   private readonly effects = new Set<SoundName>();
   private readonly unknown = new Set<string>();
-  private held = false;
+  /** Why the sound holds still now; it goes on once no reason is left. */
+  private readonly holds = new Set<PauseReason>();
 
   constructor(backend: SoundBackend) {
     this.backend = backend;
@@ -24,7 +26,7 @@ export class SoundMgr {
     this.stopAllSound();
     this.stopMusic();
     this.backend = backend;
-    backend.hold(this.held);
+    backend.hold(this.holds.size > 0);
   }
 
   /** Plays an effect `loops` times (default once); 0 repeats until `stopSound` or `stopAllSound`. */
@@ -63,10 +65,14 @@ export class SoundMgr {
     this.effects.clear();
   }
 
-  /** Holds every sound and the music where they are, or lets them go on (the screen turned upright and back). */
-  hold(held: boolean): void {
-    this.held = held;
-    this.backend.hold(held);
+  /**
+   * Holds every sound and the music where they are for one reason (the screen turned upright, the
+   * page hidden), or lets go of that reason; they go on once no reason holds them.
+   */
+  hold(held: boolean, reason: PauseReason = 'screen'): void {
+    if (held) this.holds.add(reason);
+    else this.holds.delete(reason);
+    this.backend.hold(this.holds.size > 0);
   }
 
   get currentBackend(): SoundBackend {

@@ -6,6 +6,7 @@
 import '../ui/ui.css';
 import { STAGE_ELEMENT_ID } from '../engine/render/rendererHost';
 import { installWebHost } from '../framework/platform/screens/installWebHost';
+import { registerServiceWorker } from '../framework/platform/serviceWorker';
 import { fetchTableReader } from '../framework/tableReader';
 import { pageTabLock } from '../framework/platform/WebTabLock';
 import { bootGame, type RunningGame } from '../shell/startup';
@@ -28,12 +29,15 @@ export async function startPage(): Promise<RunningGame | null> {
   lockLandscape();
   askForFullScreenOnFirstTap();
   try {
-    return await bootGame({
+    const game = await bootGame({
       readTable: fetchTableReader,
       installHost: () => installWebHost(),
       animationFrames: true,
       tabs: pageTabLock(),
     });
+    // The development server has no service worker; the built game registers it behind the home screen.
+    if (import.meta.env.PROD) void game.home.then(registerServiceWorker);
+    return game;
   } catch (error) {
     console.error('the game could not start', error);
     showStartFailure();

@@ -3,11 +3,13 @@ import { dataMgr } from '../data/GameDataMgr';
 import { BaseWin } from '../framework/BaseWin';
 import { Mvc } from '../data/gameBus';
 import { AdSdk } from '../framework/platform/AdSdk';
+import { AppUpdate, type PendingUpdate } from '../framework/platform/appUpdate';
 import { Native } from '../framework/platform/Native';
 import { NativeType } from '../framework/platform/NativeType';
 import { PlatMgr } from '../framework/platform/PlatMgr';
 import { PlatType } from '../framework/platform/PlatType';
 import { reportError } from '../base/errors';
+import { UpdateWnd } from '../framework/platform/screens/UpdateWnd';
 import { YsWnd } from '../framework/platform/screens/YsWnd';
 import { soundMgr } from '../framework/soundMgr';
 import { TipsWin } from '../framework/TipsWin';
@@ -48,6 +50,8 @@ type DevButton =
  * The home screen: the four shops and the guided run, a few host buttons, the reset of the saved
  * game and, but in a production build, a collapsed tray of developer buttons. It is never closed;
  * shops open over it, and its handlers of `MVC_GAME_EXIT` set things right when a shop is left.
+ * A new build of the game that has arrived is offered here, while no shop is open, once per
+ * return to this screen.
  */
 export class HomeWnd extends BaseWin<UIHomeWnd, undefined> {
   private readonly actions: Partial<Record<HomeButton | DevButton, () => void>> = {
@@ -64,6 +68,8 @@ export class HomeWnd extends BaseWin<UIHomeWnd, undefined> {
     m_exportBtn: () => this.exportRecord(),
     m_importBtn: () => this.importRecord(),
   };
+  /** The new build last offered, so "稍后" is not met by the same offer at once. */
+  private offeredUpdate: PendingUpdate | null = null;
 
   constructor() {
     super();
@@ -84,6 +90,7 @@ export class HomeWnd extends BaseWin<UIHomeWnd, undefined> {
     Mvc.On(Const.MVC_GAME_EXIT, this, () => {
       dataMgr.isNewPlayer = false;
       view.m_restart.visible = true;
+      this.offeredUpdate = null;
     });
     AdSdk.showLoopBanner();
     AdSdk.showLoopNative();
@@ -95,6 +102,10 @@ export class HomeWnd extends BaseWin<UIHomeWnd, undefined> {
     Native.showNativeIcon('');
     this.view.m_restart.visible = !dataMgr.isNewPlayer;
     if (!PlatMgr.isMiniGame) this.view.m_tableBtn.visible = false;
+  }
+
+  override update(): void {
+    this.offerUpdate();
   }
 
   override onClickButton(btn: UINode): void {
@@ -116,6 +127,15 @@ export class HomeWnd extends BaseWin<UIHomeWnd, undefined> {
       if (record) WindowsMgr.Instance.openWindow(ImportWnd, { record });
       else TipsWin.showTips(SHELL_TEXTS.importRefused);
     });
+  }
+
+  /** Only while this screen is on top: never over a shop's day, nor over another window. */
+  private offerUpdate(): void {
+    const waiting = AppUpdate.waiting;
+    if (!waiting || waiting === this.offeredUpdate) return;
+    if (WindowsMgr.Instance.shownWindows().at(-1) !== this.windowName) return;
+    this.offeredUpdate = waiting;
+    WindowsMgr.Instance.openWindow(UpdateWnd, waiting);
   }
 
   /** Starts the saved game over with 10.00 coins, the consent kept and the catalogues seeded. */

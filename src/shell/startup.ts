@@ -1,6 +1,8 @@
 import { dataMgr } from '../data/GameDataMgr';
 import { RendererHost } from '../engine/render/rendererHost';
+import { holdWhileInBackground } from '../framework/backgroundPause';
 import { ADLimit } from '../framework/platform/ADLimit';
+import { AppUpdate } from '../framework/platform/appUpdate';
 import { PlatMgr } from '../framework/platform/PlatMgr';
 import { useConsentRecorder } from '../framework/platform/screens/consent';
 import { reportError } from '../base/errors';
@@ -58,6 +60,7 @@ function applySettings(): void {
   PlatMgr.BasePath = '';
   ADLimit.reset();
   VideoBoxMgr.reset();
+  AppUpdate.reset();
 }
 
 /**
@@ -70,6 +73,7 @@ export async function bootGame(options: BootOptions): Promise<RunningGame> {
   applySettings();
   uiPackages.registerAll(SHELL_PACKAGES);
   useConsentRecorder(() => dataMgr.setSecret());
+  holdWhileInBackground();
   const tabs = options.tabs ?? soleTab;
   const [playing] = await Promise.all([
     tabs.claim(),

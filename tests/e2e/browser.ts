@@ -78,6 +78,8 @@ export async function openWithRecord(
   device: BrowserContextOptions,
   record: object,
   query: string,
+  /** Where the game is served; default the harness build every browser test shares. */
+  base: string = inject('baseUrl'),
 ): Promise<OpenedContext> {
   const context = await browser.newContext(device);
   await context.addInitScript(([key, text]) => localStorage.setItem(key, text), [
@@ -94,7 +96,7 @@ export async function openWithRecord(
   page.on('response', (r) => {
     if (r.status() >= 400) problems.push(`missing: ${r.url()} ${r.status()}`);
   });
-  await page.goto(new URL(query, inject('baseUrl')).toString());
+  await page.goto(new URL(query, base).toString());
   return { context, page, problems };
 }
 

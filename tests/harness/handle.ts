@@ -7,8 +7,10 @@ import { Const } from '../../src/data/Const';
 import type { Data } from '../../src/data/Data';
 import { dataMgr } from '../../src/data/GameDataMgr';
 import type { RendererHost } from '../../src/engine/render/rendererHost';
-import { gameTimer } from '../../src/engine/timer';
 import type { RecordingSoundBackend, SoundRecord } from '../../src/framework/RecordingSoundBackend';
+import { gameTimer } from '../../src/engine/timer';
+import { Mvc } from '../../src/framework/Mvc';
+import { PlatEvents } from '../../src/framework/platform/PlatEvents';
 import { soundMgr } from '../../src/framework/soundMgr';
 import { StorageMgr } from '../../src/framework/StorageMgr';
 import { TipsWin } from '../../src/framework/TipsWin';
@@ -50,7 +52,13 @@ export class GameHandle {
     private readonly recorder: RecordingSoundBackend,
     /** Errors the game reported since it started. */
     readonly reported: unknown[],
-  ) {}
+  ) {
+    for (const name of [PlatEvents.MINI_ONHIDE, PlatEvents.MINI_ONSHOW])
+      Mvc.On(name, this, () => this.hostEvents.push(name));
+  }
+
+  /** The host's hide and show events sent since the handle was made, in order. */
+  readonly hostEvents: string[] = [];
 
   // ---- time ----
 

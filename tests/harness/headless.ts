@@ -207,7 +207,7 @@ function freshProcess(): void {
   TipsWin.clearShown();
   TipsWin.usePresenter(null);
   AdSdk.adsOff = false;
-  gameTimer.resume();
+  gameTimer.resumeAll();
   Stage.Instance.fit(1136, 640);
   resetDayNames();
 }

@@ -17,7 +17,9 @@ import type { AnimChannel, Material, MeshDef, SceneDesc, SceneNode, SkinDef } fr
 const DEG = Math.PI / 180;
 
 type AccessorType = 'SCALAR' | 'VEC3' | 'VEC4' | 'MAT4';
-type Typed = Float32Array | Uint16Array | Uint32Array | Uint8Array;
+// Over memory of our own (ArrayBuffer), as glTF buffers are; never shared memory.
+type Typed =
+  Float32Array<ArrayBuffer> | Uint16Array<ArrayBuffer> | Uint32Array<ArrayBuffer> | Uint8Array<ArrayBuffer>;
 
 function srgbToLinear(c: number): number {
   return c <= 0.04045 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4);

@@ -91,6 +91,27 @@ export default definePackage({
         button('m_agreeBtn', 'PrimaryButton', 430, 416, '同意'),
       ],
     },
+    UpdateWnd: {
+      width: 640,
+      height: 320,
+      className: 'ui-card plat-window',
+      children: [
+        line('m_title', '发现新版本', 40, 28, 560, 64, 40, 'ui-heading'),
+        {
+          type: 'text',
+          name: 'm_body',
+          x: 60,
+          y: 104,
+          width: 520,
+          height: 80,
+          valign: 'top',
+          fontSize: 25,
+          text: '重新加载即可使用新版本，经营进度已经保存。',
+        },
+        button('m_laterBtn', 'PlainButton', 60, 212, '稍后'),
+        button('m_reloadBtn', 'PrimaryButton', 340, 212, '重新加载'),
+      ],
+    },
     EggWnd: {
       width: 760,
       height: 560,

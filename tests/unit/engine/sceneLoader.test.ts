@@ -13,8 +13,10 @@ import { loadScene, loadSceneAsync, sceneFile, setAssetReader } from '../../../s
 async function roomGlb(): Promise<Uint8Array> {
   const doc = new Document();
   const buffer = doc.createBuffer();
-  const acc = (type: 'VEC3' | 'VEC4' | 'SCALAR', array: Float32Array | Uint16Array) =>
-    doc.createAccessor().setType(type).setArray(array).setBuffer(buffer);
+  const acc = (
+    type: 'VEC3' | 'VEC4' | 'SCALAR',
+    array: Float32Array<ArrayBuffer> | Uint16Array<ArrayBuffer>,
+  ) => doc.createAccessor().setType(type).setArray(array).setBuffer(buffer);
   const tri = () =>
     doc
       .createPrimitive()
