@@ -26,10 +26,11 @@ function harnessEntry(): Plugin {
 }
 
 /**
- * The service worker of the web build (Workbox). It precaches the start and home screens and all
- * of the code, so an installed game starts without a network; a shop's scene, pictures and sounds
- * are cached the first time they are fetched, and refreshed behind the player from then on. A new
- * build waits until the player takes it from the home screen (`registerType: 'prompt'`).
+ * The service worker of the web build (Workbox). Registered once the home screen is up, it
+ * precaches the whole game behind it: the code, the start and home screens and every shop's scene,
+ * pictures and sounds (3 MB of files, the code 5 MB), so after one visit all four shops start
+ * without a network. It takes the open page at once (`clientsClaim`). A new build waits until the
+ * player takes it from the home screen (`registerType: 'prompt'`).
  */
 function serviceWorker(): Plugin[] {
   return VitePWA({
@@ -44,21 +45,16 @@ function serviceWorker(): Plugin[] {
         'manifest.webmanifest',
         'icons/*',
         'table/*.json',
-        'res/skins/{Loading,Game}/*',
+        'res/skins/**/*',
+        'subpack2/**/*',
       ],
       // The harness build's render check page is no part of the game.
       globIgnores: ['**/render-check*.html'],
       // The physics engine's chunk is above Workbox's default limit of 2 MiB.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       navigateFallback: 'index.html',
+      clientsClaim: true,
       cleanupOutdatedCaches: true,
-      runtimeCaching: [
-        {
-          urlPattern: ({ sameOrigin, url }) => sameOrigin && /\/(subpack2|res\/skins)\//.test(url.pathname),
-          handler: 'StaleWhileRevalidate',
-          options: { cacheName: 'shop-assets', expiration: { maxEntries: 400 } },
-        },
-      ],
     },
   });
 }

@@ -66,8 +66,12 @@ async function enterSupermarket(page: Page): Promise<void> {
 }
 
 /** The service worker has installed, precached the game and is the active one. */
-function serviceWorkerActive(page: Page): Promise<boolean> {
-  return page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.active?.state === 'activated'));
+async function waitForActiveServiceWorker(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => navigator.serviceWorker.getRegistration().then((r) => r?.active?.state === 'activated'),
+    undefined,
+    { timeout: 60000, polling: 250 },
+  );
 }
 
 /** Game time of the page, read twice with real time between. */
@@ -81,7 +85,7 @@ describe('the web build as an app', () => {
   it('is installable: a valid manifest with its icons and an active service worker', async () => {
     const { page, context, problems } = await open();
     await reachHome(page);
-    expect(await serviceWorkerActive(page)).toBe(true);
+    await waitForActiveServiceWorker(page);
     const cdp = await context.newCDPSession(page);
     const manifest = (await cdp.send('Page.getAppManifest')) as { errors: unknown[]; data?: string };
     expect(manifest.errors).toEqual([]);
@@ -103,17 +107,21 @@ describe('the web build as an app', () => {
     const { page, context, problems } = await open();
     await reachHome(page);
     await enterSupermarket(page);
-    expect(await serviceWorkerActive(page)).toBe(true);
+    await waitForActiveServiceWorker(page);
 
+    await page.close();
+
+    // The player comes back without a network.
     await context.setOffline(true);
-    await page.reload();
-    await reachHome(page);
-    await enterSupermarket(page);
-    expect(await clockMoves(page)).toBe(true);
-    const requests: string[] = [];
-    page.on('requestfailed', (r) => requests.push(r.url()));
-    await page.waitForTimeout(500);
-    expect(requests).toEqual([]);
+    const again = await context.newPage();
+    const failed: string[] = [];
+    again.on('requestfailed', (r) => failed.push(r.url()));
+    again.on('pageerror', (e) => failed.push(String(e)));
+    await again.goto(new URL('?test=1', baseUrl).toString());
+    await reachHome(again);
+    await enterSupermarket(again);
+    expect(await clockMoves(again)).toBe(true);
+    expect(failed).toEqual([]);
     expect(problems).toEqual([]);
   });
 
@@ -139,7 +147,7 @@ describe('the web build as an app', () => {
   it('offers a new build served while a day is played only on the home screen, and takes it on reload', async () => {
     const { page, problems } = await open();
     await reachHome(page);
-    expect(await serviceWorkerActive(page)).toBe(true);
+    await waitForActiveServiceWorker(page);
     await page.reload();
     await reachHome(page);
     await enterSupermarket(page);
