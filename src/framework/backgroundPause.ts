@@ -1,5 +1,5 @@
 import { gameTimer } from '../engine/timer';
-import { Mvc } from './Mvc';
+import { appBus } from './appBus';
 import { PlatEvents } from './platform/PlatEvents';
 import { soundMgr } from './soundMgr';
 
@@ -11,11 +11,11 @@ const owner = {};
  * coming back does not undo a pause the player made (the terminal) or the upright screen's.
  */
 export function holdWhileInBackground(): void {
-  Mvc.On(PlatEvents.MINI_ONHIDE, owner, () => {
+  appBus.On(PlatEvents.MINI_ONHIDE, owner, () => {
     gameTimer.pause('hidden');
     soundMgr.hold(true, 'hidden');
   });
-  Mvc.On(PlatEvents.MINI_ONSHOW, owner, () => {
+  appBus.On(PlatEvents.MINI_ONSHOW, owner, () => {
     gameTimer.resume('hidden');
     soundMgr.hold(false, 'hidden');
   });

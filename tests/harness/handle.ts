@@ -9,7 +9,7 @@ import { dataMgr } from '../../src/data/GameDataMgr';
 import type { RendererHost } from '../../src/engine/render/rendererHost';
 import type { RecordingSoundBackend, SoundRecord } from '../../src/framework/RecordingSoundBackend';
 import { gameTimer } from '../../src/engine/timer';
-import { Mvc } from '../../src/framework/Mvc';
+import { Mvc } from '../../src/data/gameBus';
 import { PlatEvents } from '../../src/framework/platform/PlatEvents';
 import { soundMgr } from '../../src/framework/soundMgr';
 import { StorageMgr } from '../../src/framework/StorageMgr';

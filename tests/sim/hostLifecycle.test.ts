@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { gameTimer } from '../../src/engine/timer';
-import { Mvc } from '../../src/framework/Mvc';
+import { Mvc } from '../../src/data/gameBus';
 import { AppUpdate, type PendingUpdate } from '../../src/framework/platform/appUpdate';
 import { PlatEvents } from '../../src/framework/platform/PlatEvents';
 import type { RecordingSoundBackend } from '../../src/framework/RecordingSoundBackend';

@@ -1,4 +1,4 @@
-import { Mvc } from '../Mvc';
+import { appBus } from '../appBus';
 import { PlatEvents } from './PlatEvents';
 
 /** The part of a page's document that tells whether the page is in view. */
@@ -17,7 +17,7 @@ export function sendPageVisibility(page: VisibilitySource): () => void {
     const nowHidden = page.visibilityState === 'hidden';
     if (nowHidden === hidden) return;
     hidden = nowHidden;
-    Mvc.Send(hidden ? PlatEvents.MINI_ONHIDE : PlatEvents.MINI_ONSHOW);
+    appBus.Send(hidden ? PlatEvents.MINI_ONHIDE : PlatEvents.MINI_ONSHOW);
   };
   page.addEventListener('visibilitychange', onChange);
   return () => page.removeEventListener('visibilitychange', onChange);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Mvc } from '../../../src/framework/Mvc';
+import { Mvc } from '../../../src/data/gameBus';
 import { sendPageVisibility, type VisibilitySource } from '../../../src/framework/platform/pageVisibility';
 import { PlatEvents } from '../../../src/framework/platform/PlatEvents';
 
