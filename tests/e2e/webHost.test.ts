@@ -106,21 +106,18 @@ describe('the web build as an app', () => {
   it('after one visit starts and plays the supermarket with the network cut', async () => {
     const { page, context, problems } = await open();
     await reachHome(page);
-    await enterSupermarket(page);
     await waitForActiveServiceWorker(page);
+    // The visit ends on a page the worker serves, as any later one is.
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
-    await page.close();
-
-    // The player comes back without a network.
     await context.setOffline(true);
-    const again = await context.newPage();
     const failed: string[] = [];
-    again.on('requestfailed', (r) => failed.push(r.url()));
-    again.on('pageerror', (e) => failed.push(String(e)));
-    await again.goto(new URL('?test=1', baseUrl).toString());
-    await reachHome(again);
-    await enterSupermarket(again);
-    expect(await clockMoves(again)).toBe(true);
+    page.on('requestfailed', (r) => failed.push(r.url()));
+    await page.reload();
+    await reachHome(page);
+    await enterSupermarket(page);
+    expect(await clockMoves(page)).toBe(true);
     expect(failed).toEqual([]);
     expect(problems).toEqual([]);
   });
