@@ -29,8 +29,9 @@ function harnessEntry(): Plugin {
  * The service worker of the web build (Workbox). Registered once the home screen is up, it
  * precaches the whole game behind it: the code, the start and home screens and every shop's scene,
  * pictures and sounds (3 MB of files, the code 5 MB), so after one visit all four shops start
- * without a network. It takes the open page at once (`clientsClaim`). A new build waits until the
- * player takes it from the home screen (`registerType: 'prompt'`).
+ * without a network. It serves the pages opened after it was installed, never one already
+ * loading its files. A new build waits until the player takes it from the home screen
+ * (`registerType: 'prompt'`).
  */
 function serviceWorker(): Plugin[] {
   return VitePWA({
@@ -53,7 +54,6 @@ function serviceWorker(): Plugin[] {
       // The physics engine's chunk is above Workbox's default limit of 2 MiB.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       navigateFallback: 'index.html',
-      clientsClaim: true,
       cleanupOutdatedCaches: true,
     },
   });

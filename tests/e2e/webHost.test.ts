@@ -67,11 +67,25 @@ async function enterSupermarket(page: Page): Promise<void> {
 
 /** The service worker has installed, precached the game and is the active one. */
 async function waitForActiveServiceWorker(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => navigator.serviceWorker.getRegistration().then((r) => r?.active?.state === 'activated'),
-    undefined,
-    { timeout: 60000, polling: 250 },
-  );
+  await page.evaluate(async () => {
+    const worker = (await navigator.serviceWorker.ready).active!;
+    if (worker.state === 'activated') return;
+    await new Promise<void>((resolve) =>
+      worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()),
+    );
+  });
+}
+
+/** A new build's worker has installed and waits. */
+async function waitForWaitingWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const registration = (await navigator.serviceWorker.getRegistration())!;
+    await registration.update();
+    for (;;) {
+      if (registration.waiting) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  });
 }
 
 /** Game time of the page, read twice with real time between. */
@@ -110,6 +124,9 @@ describe('the web build as an app', () => {
     // The visit ends on a page the worker serves, as any later one is.
     await page.reload();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // Nothing of that page is still loading when the network goes.
+    await page.locator(at('Loading', 'm_startBtn')).waitFor({ state: 'visible' });
+    await page.waitForLoadState('networkidle');
 
     await context.setOffline(true);
     const failed: string[] = [];
@@ -153,8 +170,7 @@ describe('the web build as an app', () => {
     // A new build: the worker's script changes, as every build's list of files does.
     const sw = join(servedDir, 'sw.js');
     writeFileSync(sw, `${readFileSync(sw, 'utf8')}\n// next build\n`);
-    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
-    await page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((r) => !!r?.waiting));
+    await waitForWaitingWorker(page);
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => window.__game!.shownComponents().includes('UpdateWnd'))).toBe(false);
     expect(await page.evaluate(() => (window as { sameLoad?: boolean }).sameLoad)).toBe(true);
