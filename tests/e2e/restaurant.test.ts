@@ -8,14 +8,10 @@ const SHOTS = 'test-results/restaurant';
 const RECORD = { secret: 1, isNewPlayer: false, coin: 100000 };
 
 const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
-const portrait = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-};
+/** A window taller than wide: a desktop one, as a phone held upright is asked to be turned first. */
+const portrait = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 const desktop = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 };
-type Device = typeof phone | typeof desktop;
+type Device = typeof phone | typeof desktop | typeof portrait;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -115,7 +111,7 @@ describe('the restaurant in Chromium', () => {
     expect(problems).toEqual([]);
   });
 
-  it('in portrait the café still shows its controls', async () => {
+  it('in a window taller than wide the café still shows its controls', async () => {
     const { page, problems } = await open(portrait);
     await enterRestaurant(page);
     await shot(page, 'portrait-cafe');
