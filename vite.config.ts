@@ -25,6 +25,37 @@ function harnessEntry(): Plugin {
   };
 }
 
+/** The physics engine's module, which carries its WebAssembly as base64 text. */
+const PHYSICS_MODULE = /[\\/]@dimforge[\\/]rapier3d-compat[\\/]dist[\\/]rapier\.mjs$/;
+/** Where that module decodes the text for the WebAssembly start-up (a wasm binary starts "AGFzbQ"). */
+const INLINED_BINARY = /[\w$]+\.toByteArray\("(AGFzbQ[A-Za-z0-9+/=]+)"\)\.buffer/;
+
+/**
+ * Ships the physics engine's WebAssembly as a `.wasm` file of the build instead of 4 MB of base64
+ * inside its script: the binary is a third smaller, the service worker precaches it like any file,
+ * and the browser compiles it while it downloads (`WebAssembly.instantiateStreaming`, where the
+ * server sends `application/wasm`). The engine's own start-up fetches a URL it is given, so only
+ * the base64 text is replaced, by the address of the emitted file. Headless (Node, Vitest) the
+ * module is used as it is.
+ */
+function physicsWasm(): Plugin {
+  return {
+    name: 'physics-wasm',
+    apply: 'build',
+    transform(code, id) {
+      if (!PHYSICS_MODULE.test(id)) return null;
+      const inlined = INLINED_BINARY.exec(code);
+      if (!inlined) this.error('the physics engine no longer inlines its WebAssembly where expected');
+      const ref = this.emitFile({
+        type: 'asset',
+        name: 'physics.wasm',
+        source: Buffer.from(inlined[1], 'base64'),
+      });
+      return { code: code.replace(inlined[0], `import.meta.ROLLUP_FILE_URL_${ref}`), map: null };
+    },
+  };
+}
+
 /**
  * The service worker of the web build (Workbox). Registered once the home screen is up, it
  * precaches the whole game behind it: the code, the start and home screens and every shop's scene,
@@ -65,7 +96,7 @@ export default defineConfig(({ mode }) => {
   return {
     publicDir: 'assets',
     base: './',
-    plugins: [...(harness ? [harnessEntry()] : []), ...serviceWorker()],
+    plugins: [...(harness ? [harnessEntry()] : []), physicsWasm(), ...serviceWorker()],
     build: {
       outDir: harness ? HARNESS_OUT_DIR : 'dist',
       target: 'es2022',
@@ -76,8 +107,8 @@ export default defineConfig(({ mode }) => {
           index: resolve(import.meta.dirname, 'index.html'),
           ...(harness ? { renderCheck: resolve(import.meta.dirname, 'render-check.html') } : {}),
         },
-        // The physics engine (its WebAssembly inlined: 1.7 MB gzip) is a chunk of its own, fetched once
-        // the home screen is up. Without a group the bundler puts its shared helpers in that chunk, and
+        // The physics engine (its code 39 KB gzip, beside its WebAssembly file) is a chunk of its own,
+        // fetched once the home screen is up. Without a group the bundler puts its shared helpers in that chunk, and
         // the page entry then loads the whole engine before the start screen.
         output: {
           codeSplitting: {

@@ -117,6 +117,28 @@ describe('the web build as an app', () => {
     expect(problems).toEqual([]);
   });
 
+  it("fetches the physics engine's WebAssembly as a file, only once the home screen is up", async () => {
+    const { page, problems } = await open();
+    const wasm: { url: string; type: string | undefined; home: boolean }[] = [];
+    let home = false;
+    page.on('response', (r) => {
+      if (r.url().endsWith('.wasm')) wasm.push({ url: r.url(), type: r.headers()['content-type'], home });
+    });
+    await page.locator(at('Loading', 'm_startBtn')).waitFor({ state: 'visible' });
+    await page.waitForLoadState('networkidle');
+    expect(wasm).toEqual([]);
+    home = true;
+    await reachHome(page);
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => e.name.endsWith('.wasm')),
+    );
+    expect(wasm).toEqual([
+      { url: expect.stringMatching(/\/assets\/physics-[\w-]+\.wasm$/), type: 'application/wasm', home: true },
+    ]);
+    await enterSupermarket(page);
+    expect(problems).toEqual([]);
+  });
+
   it('after one visit starts and plays the supermarket with the network cut', async () => {
     const { page, context, problems } = await open();
     await reachHome(page);
