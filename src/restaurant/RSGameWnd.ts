@@ -272,6 +272,11 @@ export class RSGameWnd extends BaseWin<UIRSGameWnd, undefined> {
     return people.map((n) => getComponent(n, guest)).filter((g): g is GuestComponent => !!g);
   }
 
+  /** The live guest that placed order `id`: a guest gone is never served or charged. */
+  private guestWithOrder(id: number): GuestComponent | null {
+    return this.liveGuests().find((g) => g.getState().orderId === id) ?? null;
+  }
+
   private maybeSpawn(): void {
     const nodes = this.nodes;
     if (!nodes || !RSGameWnd.parts.guest || nodes.CreatePeoples.children.length >= MAX_GUESTS) return;
@@ -382,7 +387,7 @@ export class RSGameWnd extends BaseWin<UIRSGameWnd, undefined> {
   /** A seated guest ("npc_" and the order id): served the dish held, or from the cabinet. */
   private aimedAtSeatedGuest(name: string): void {
     this.orderCheckId = Number(name.slice(name.lastIndexOf('_') + 1));
-    this.foodNpcScript = this.liveGuests().find((g) => g.getState().orderId === this.orderCheckId) ?? null;
+    this.foodNpcScript = this.guestWithOrder(this.orderCheckId);
     const held = this.roleScript?.getFoodId() ?? NO_DISH;
     if (held === NO_DISH) {
       if (this.foodNpcScript) {
@@ -392,12 +397,12 @@ export class RSGameWnd extends BaseWin<UIRSGameWnd, undefined> {
       return;
     }
     const order = GameInfos.inst.getOrderById(this.orderCheckId);
-    if (!order) {
+    if (!order || !this.foodNpcScript) {
       TipsWin.showTips(RestaurantTips.orderNotFound);
     } else if (order.foodId !== held) {
       TipsWin.showTips(RestaurantTips.wrongDish);
       dataMgr.Coin -= WRONG_DISH_FINE;
-    } else if (this.foodNpcScript) {
+    } else {
       this.foodNpcScript.checkFood();
       GameInfos.inst.delOrderById(order.id);
       this.emptyHands();
@@ -447,11 +452,12 @@ export class RSGameWnd extends BaseWin<UIRSGameWnd, undefined> {
       return;
     }
     const order = GameInfos.inst.getOrderById(this.orderCheckId);
-    if (!order) {
+    const guest = this.guestWithOrder(this.orderCheckId);
+    if (!order || !guest) {
       TipsWin.showTips(RestaurantTips.orderNotFound);
     } else if (order.foodId === dish) {
       dataMgr.stockAdd(dish, -1);
-      this.foodNpcScript?.checkFood();
+      guest.checkFood();
       GameInfos.inst.delOrderById(order.id);
     } else {
       TipsWin.showTips(RestaurantTips.wrongDish);

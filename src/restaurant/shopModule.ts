@@ -5,7 +5,10 @@
  */
 import { WindowsMgr } from '../framework/WindowsMgr';
 import { RestaurantGameBinder } from '../packages/RestaurantGame/RestaurantGameBinder';
+import { RSNPCScript } from './guest/RSNPCScript';
 import { RSGameWnd } from './RSGameWnd';
+
+RSGameWnd.parts = { guest: RSNPCScript };
 
 export const binder = RestaurantGameBinder;
 

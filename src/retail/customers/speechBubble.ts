@@ -55,16 +55,7 @@ export class SpeechBubble {
 
   /** Places the bubble `raise` units over `point` as `camera` sees it; hidden when the point is behind the camera. */
   follow(camera: Camera, point: Node3D, raise = BUBBLE_RAISE): void {
-    point.getWorldPosition(head);
-    const layer = this.view.parent;
-    if (!layer || !projectToScreen(camera, head, screen)) {
-      this.view.visible = false;
-      return;
-    }
-    const scale = Stage.Instance.scale;
-    const local = layer.globalToLocal(screen.x / scale, screen.y / scale);
-    this.view.setPosition(local.x, local.y - raise);
-    this.view.visible = true;
+    placeOver(this.view, camera, point, raise);
   }
 
   /** Takes the bubble off the screen and keeps it in the pool for the next customer. */
@@ -74,4 +65,18 @@ export class SpeechBubble {
     this.view.removeFromParent();
     Pool.put(ENEMY_NPC_TIPS, this.view);
   }
+}
+
+/** Stands `view` `raise` units over `point` as `camera` sees it; hidden when the point is behind the camera. */
+export function placeOver(view: UINode, camera: Camera, point: Node3D, raise: number): void {
+  point.getWorldPosition(head);
+  const layer = view.parent;
+  if (!layer || !projectToScreen(camera, head, screen)) {
+    view.visible = false;
+    return;
+  }
+  const scale = Stage.Instance.scale;
+  const local = layer.globalToLocal(screen.x / scale, screen.y / scale);
+  view.setPosition(local.x, local.y - raise);
+  view.visible = true;
 }

@@ -19,6 +19,11 @@ export class StuckCheck {
   stopTime = 0;
   private readonly last = { x: 0, z: 0 };
 
+  constructor(
+    /** Ticks without progress that count as stuck. */
+    private readonly limit = STUCK_TICKS,
+  ) {}
+
   /**
    * One movement tick at `position`: answers true when the customer is stuck for good. Progress is
    * measured on the floor plane.
@@ -32,6 +37,6 @@ export class StuckCheck {
       return false;
     }
     this.stopTime++;
-    return this.stopTime >= (kind === 'goods' ? STUCK_TICKS_WITH_GOODS : STUCK_TICKS);
+    return this.stopTime >= (kind === 'goods' ? STUCK_TICKS_WITH_GOODS : this.limit);
   }
 }

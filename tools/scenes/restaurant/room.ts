@@ -289,8 +289,9 @@ export function street(): SceneNode {
   return node('street', {}, [
     house('house_left', [5, 4, 4], [P.peach, P.berry], [-9, 0, z + 9]),
     house('house_right', [5, 4, 4], [P.mint, P.navy], [8, 0, z + 9]),
-    car('Car_red', P.coral, [-4, 0, z + 4.5], [0, 90, 0]),
-    car('Car_sky', P.sky, [6.5, 0, z + 4.5], [0, 90, 0]),
+    // Parked between the houses, clear of the pavement the guests walk between spawn points.
+    car('Car_red', P.coral, [-3, 0, z + 8], [0, 90, 0]),
+    car('Car_sky', P.sky, [2.5, 0, z + 8], [0, 90, 0]),
     ...[-6, 5.5].map((x, k) =>
       node(`tree_${k}`, {
         position: [x, 0, z + 1.6],

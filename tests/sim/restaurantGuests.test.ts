@@ -1,0 +1,139 @@
+/**
+ * Walking guests in the café: turned away while it is closed; seated guests who order, are
+ * served, eat and pay online, or give up after a minute; takeaway guests at the pick-up point and
+ * the register.
+ */
+import { afterEach, describe, expect, it } from 'vitest';
+import { dataMgr } from '../../src/data/GameDataMgr';
+import { GameInfos } from '../../src/data/GameInfos';
+import { getComponent } from '../../src/engine/components';
+import { CharacterController } from '../../src/engine/physics/characterController';
+import { GuestLines } from '../../src/restaurant/guest/guestLines';
+import { RestaurantTips } from '../../src/restaurant/texts';
+import { aimAndPress, type HeadlessGame } from '../harness';
+import { guestOfKind, guestsOf, openCafe } from './restaurantGuestPlay';
+
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  game?.stop();
+  game = null;
+});
+
+const WALK_FRAMES = 60 * 90;
+
+describe('a closed café', () => {
+  it('turns guests away at the door with their line, and takes no order', async () => {
+    const cafe = await openCafe(3, false);
+    game = cafe.game;
+    const guest = guestOfKind(cafe.wnd, 'dineIn');
+    await game.until(() => guest.leaving && guest.m_tips?.text === GuestLines.closed, WALK_FRAMES);
+    expect(game.sounds().map((s) => s.name)).toContain('amazed');
+    await game.until(() => guest.removed, WALK_FRAMES);
+    expect(GameInfos.inst.orderInfos.filter((o) => o.info.includes('号桌'))).toHaveLength(0);
+    // The seat it had reserved is free again.
+    expect(guest.seat).toBeNull();
+  });
+});
+
+describe('a seated guest', () => {
+  async function seated(seed: number) {
+    const cafe = await openCafe(seed);
+    game = cafe.game;
+    const guest = guestOfKind(cafe.wnd, 'dineIn');
+    await game.until(() => guest.waitFood, WALK_FRAMES);
+    return { g: cafe.game, wnd: cafe.wnd, guest };
+  }
+
+  it('orders at its table, is served the right dish, eats and pays its price online', async () => {
+    const { g, wnd, guest } = await seated(5);
+    const order = GameInfos.inst.getOrderById(guest.orderId)!;
+    expect(order.info).toBe(`${guest.seat!.table}号桌客人点单`);
+    expect(guest.m_npcFood!.dish).toBe(order.foodId);
+    const figure = guest.seat!.figure;
+    expect(figure.name).toBe(`npc_${order.id}`);
+    expect(figure.scale.x).toBe(1);
+    // Its walking body is parked with its collider off.
+    expect(getComponent(guest.node, CharacterController)!.enabled).toBe(false);
+    expect(guest.m_tips!.text).toBe(GuestLines.hungry);
+
+    const price = GameInfos.inst.foodBatchs[order.foodId].sellPric;
+    wnd.roleScript!.setPlate(order.foodId);
+    await aimAndPress(g, figure, wnd);
+    expect(guest.waitFood).toBe(false);
+    expect(GameInfos.inst.getOrderById(order.id)).toBeNull();
+    expect(wnd.day.tableNum).toBe(1);
+    const coins = dataMgr.Coin;
+    const frames = await g.until(() => g.toasts().some((t) => t.startsWith('顾客网络付款')), 60 * 21);
+    const ate = frames / 60;
+    expect(ate).toBeGreaterThanOrEqual(15);
+    expect(ate).toBeLessThan(20.1);
+    expect(g.toasts()).toContain(`顾客网络付款${(price / 100).toFixed(2)}`);
+    expect(dataMgr.Coin).toBe(coins + price);
+    expect(figure.visible).toBe(false);
+    expect(getComponent(guest.node, CharacterController)!.enabled).toBe(true);
+    expect(guest.leaving || guest.removed).toBe(true);
+  });
+
+  it('a wrong dish costs 10.00 and the guest keeps waiting', async () => {
+    const { g, wnd, guest } = await seated(7);
+    const order = GameInfos.inst.getOrderById(guest.orderId)!;
+    const wrong = (order.foodId + 1) % GameInfos.inst.foodBatchs.length;
+    wnd.roleScript!.setPlate(wrong);
+    const coins = dataMgr.Coin;
+    await aimAndPress(g, guest.seat!.figure, wnd);
+    expect(g.toasts().at(-1)).toBe(RestaurantTips.wrongDish);
+    expect(dataMgr.Coin).toBe(coins - 1000);
+    expect(guest.waitFood).toBe(true);
+    expect(wnd.roleScript!.getFoodId()).toBe(wrong);
+  });
+
+  it('unserved for 60 s, gives up: the order is gone, the seat free, and serving finds no order', async () => {
+    const { g, wnd, guest } = await seated(9);
+    const { figure } = guest.seat!;
+    const order = GameInfos.inst.getOrderById(guest.orderId)!;
+    await g.advanceSeconds(59);
+    expect(GameInfos.inst.getOrderById(order.id)).not.toBeNull();
+    await g.advanceSeconds(1.5);
+    expect(GameInfos.inst.getOrderById(order.id)).toBeNull();
+    expect(figure.visible).toBe(false);
+    expect(guest.seat).toBeNull();
+    expect(guest.leaving).toBe(true);
+    expect(guest.m_tips?.text).toBe(GuestLines.gaveUp);
+    // The dish it wanted reaches nobody and costs nothing.
+    const coins = dataMgr.Coin;
+    wnd.orderCheckId = order.id;
+    wnd.takeFromCabinet(order.foodId);
+    expect(g.toasts().at(-1)).toBe(RestaurantTips.orderNotFound);
+    expect(dataMgr.Coin).toBe(coins);
+  });
+
+  it('a guest removed while waiting is never served', async () => {
+    const { g, wnd, guest } = await seated(11);
+    const orderId = guest.orderId;
+    const dish = guest.foodId;
+    guest.removeSelf();
+    expect(GameInfos.inst.getOrderById(orderId)).toBeNull();
+    dataMgr.stockAdd(dish, 1);
+    wnd.orderCheckId = orderId;
+    wnd.takeFromCabinet(dish);
+    expect(g.toasts().at(-1)).toBe(RestaurantTips.orderNotFound);
+    expect(g.record().stockFoods[dish].num).toBe(1);
+    expect(wnd.day.tableNum).toBe(0);
+  });
+});
+
+describe('takeaway guests', () => {
+  it('are never more than three about', async () => {
+    const cafe = await openCafe(13);
+    game = cafe.game;
+    for (let k = 0; k < 20; k++) cafe.wnd.createNPC();
+    const takeaway = (): number => guestsOf(cafe.wnd).filter((guest) => guest.isPackage).length;
+    expect(takeaway()).toBe(3);
+    // One gone: the next one may come.
+    guestsOf(cafe.wnd)
+      .find((guest) => guest.isPackage)!
+      .removeSelf();
+    expect(guestOfKind(cafe.wnd, 'takeaway').isPackage).toBe(true);
+    expect(takeaway()).toBe(3);
+  });
+});
