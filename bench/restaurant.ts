@@ -18,6 +18,7 @@ interface Figures {
   dayMs: number;
   clock: string;
   machines: number;
+  guestsMedian: number;
 }
 
 export async function run(): Promise<{ withinBudget: boolean }> {
@@ -31,7 +32,7 @@ export async function run(): Promise<{ withinBudget: boolean }> {
     f.dayMs < BUDGET.dayMs &&
     sceneBytes <= BUDGET.sceneBytes;
   console.log(
-    `full record: ${f.machines} machines, 4 tables, 8 seated guests with their dishes, cabinet full`,
+    `full record: ${f.machines} machines, 4 tables, every chair seated with its dish, cabinet full; guests about while measuring frames (median): ${f.guestsMedian}`,
   );
   console.log(`launch to control (headless): ${f.launchMs.toFixed(0)} ms (budget ${BUDGET.launchMs} ms)`);
   console.log(`draw calls, all busy (headless estimate): ${f.drawCalls} (budget ${BUDGET.drawCalls})`);

@@ -1,19 +1,23 @@
 /**
  * The restaurant headless with a full record (every machine and table bought, every dish unlocked,
- * the cabinet full): launch to control, the draw calls with every machine at work and every chair
- * seated with its dish, the per-frame cost, and a whole day of 24:00 played to the settlement.
+ * the cabinet full): launch to control, the draw calls with every machine at work, every chair
+ * seated with its dish and eight guests about, the per-frame cost with eight guests walking,
+ * waiting, served and eating, and a whole day of 24:00 played to the settlement.
  */
 import { it } from 'vitest';
 import { createData } from '../../src/data/Data';
 import { frameDriver } from '../../src/engine/frameDriver';
 import { setActive } from '../../src/engine/node';
+import { GameInfos } from '../../src/data/GameInfos';
 import { RsConst } from '../../src/data/RsConst';
 import { setWorking } from '../../src/restaurant/kitchen';
 import { DEFAULT_CLOCK, enterRestaurant, reachHome, sceneNode } from '../../tests/harness';
 import { writeFigures } from '../_inHarness';
 
 const FRAME_MS = 1000 / 60;
-const WARM_UP_FRAMES = 300;
+/** Long enough for the first guests to reach their seats. */
+const WARM_UP_FRAMES = 60 * 20;
+const GUESTS = 8;
 const MEASURED_FRAMES = 3600;
 const DAY_FRAMES = 24 * 60 * 60;
 
@@ -53,19 +57,34 @@ it('a full restaurant day', { timeout: 600_000 }, async () => {
       );
     }
   }
+  // Eight guests about, walking in, seated and waiting, served and eating.
+  await game.press('RSGameWnd', 'm_gameUI.m_dayTime.m_switch');
+  while (wnd.liveGuests().length < GUESTS) wnd.createNPC();
+  const serveWaiting = (): void => {
+    for (const guest of wnd.liveGuests()) {
+      const { waitFood, orderId } = guest.getState();
+      if (!waitFood || GameInfos.inst.getOrderById(orderId) === null) continue;
+      wnd.orderCheckId = orderId;
+      wnd.takeFromCabinet(GameInfos.inst.getOrderById(orderId)!.foodId);
+    }
+  };
+  for (let i = 0; i < WARM_UP_FRAMES; i++) frameDriver.step(FRAME_MS);
   game.running.renderer.render();
   const drawCalls = game.running.renderer.drawCalls;
   for (const machine of wnd.foodMachines) setWorking(machine, false);
 
-  for (let i = 0; i < WARM_UP_FRAMES; i++) frameDriver.step(FRAME_MS);
   const frames: number[] = [];
+  const guestsAbout: number[] = [];
   for (let i = 0; i < MEASURED_FRAMES; i++) {
     const t0 = performance.now();
     frameDriver.step(FRAME_MS);
     frames.push(performance.now() - t0);
+    if (i % 60 === 0) {
+      serveWaiting();
+      guestsAbout.push(wnd.liveGuests().length);
+    }
   }
 
-  await game.press('RSGameWnd', 'm_gameUI.m_dayTime.m_switch');
   const dayStarted = performance.now();
   let played = 0;
   while (game.shownComponents().at(-1) !== 'PauseWnd' && played < DAY_FRAMES + 1200) {
@@ -81,6 +100,7 @@ it('a full restaurant day', { timeout: 600_000 }, async () => {
     dayMs,
     clock: wnd.view.m_gameUI.m_dayTime.title,
     machines: wnd.foodMachines.length,
+    guestsMedian: median(guestsAbout),
   });
   game.stop();
 });

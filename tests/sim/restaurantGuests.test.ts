@@ -11,7 +11,8 @@ import { CharacterController } from '../../src/engine/physics/characterControlle
 import { GuestLines } from '../../src/restaurant/guest/guestLines';
 import { RestaurantTips } from '../../src/restaurant/texts';
 import { aimAndPress, type HeadlessGame } from '../harness';
-import { guestOfKind, guestsOf, openCafe } from './restaurantGuestPlay';
+import { payAsRegisterAsks } from './marketPlayer';
+import { guestOfKind, guestsOf, openCafe } from './restaurantPlayer';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -135,5 +136,51 @@ describe('takeaway guests', () => {
       .removeSelf();
     expect(guestOfKind(cafe.wnd, 'takeaway').isPackage).toBe(true);
     expect(takeaway()).toBe(3);
+  });
+
+  /** A takeaway guest served at the pick-up point from the cabinet, standing at the register. */
+  async function atRegister(seed: number) {
+    const cafe = await openCafe(seed);
+    game = cafe.game;
+    const { wnd } = cafe;
+    const g = cafe.game;
+    const guest = guestOfKind(wnd, 'takeaway');
+    await g.until(() => guest.waitFood, WALK_FRAMES);
+    const order = GameInfos.inst.getOrderById(guest.orderId)!;
+    expect(order.info).toBe('客人打包带走');
+    dataMgr.stockAdd(order.foodId, 1);
+    await aimAndPress(g, guest.node, wnd);
+    await g.press('PauseWnd', `m_foods.${order.foodId}.m_upFood`);
+    expect(GameInfos.inst.getOrderById(order.id)).toBeNull();
+    expect(wnd.day.packageNum).toBe(1);
+    await g.until(() => guest.waitCheck, WALK_FRAMES);
+    expect(guest.m_tips?.text).toBe(GuestLines.pay);
+    return { g, wnd, guest, price: GameInfos.inst.foodBatchs[order.foodId].sellPric };
+  }
+
+  it.each([
+    ['cash', 2, 15],
+    ['card', 1, 17],
+  ])('pay at the register by %s', async (kind, page, seed) => {
+    const { g, wnd, guest, price } = await atRegister(seed);
+    // Each setting-up of the register draws the way of paying afresh.
+    for (let tries = 0; ; tries++) {
+      expect(tries).toBeLessThan(20);
+      await aimAndPress(g, 'computer', wnd);
+      await g.until(() => wnd.register.cashNPC === guest, 90);
+      expect(wnd.register.cashNeed).toBe(price);
+      expect(wnd.register.cashPay * 100).toBeGreaterThan(price);
+      if (wnd.view.m_computer.m_type.selectedIndex === page) break;
+      await g.press('RSGameWnd', 'm_exitchange');
+    }
+    const coins = dataMgr.Coin;
+    const paid = await payAsRegisterAsks(g, 'RSGameWnd', '');
+    expect(paid!.kind).toBe(kind);
+    expect(dataMgr.Coin).toBe(coins + price);
+    expect(guest.waitCheck).toBe(false);
+    expect(guest.leaving).toBe(true);
+    expect(guest.m_tips?.text).toBe(GuestLines.thanks);
+    // Paid once: the register takes nothing more from this guest.
+    expect(guest.checkOut()).toBe(false);
   });
 });

@@ -10,7 +10,6 @@ import { MachineLabel } from '../../src/restaurant/texts';
 import { OfficePage } from '../../src/restaurant/office/officePages';
 import { UIText } from '../../src/ui/UIText';
 import {
-  aimAndPress,
   enterRestaurant,
   reachHome,
   restaurantWindow,
@@ -18,6 +17,7 @@ import {
   waitForRestaurantDay,
   type HeadlessGame,
 } from '../harness';
+import { cookOn, officePage } from './restaurantPlayer';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -27,8 +27,6 @@ afterEach(() => {
 
 const MILK_TEA = buildMenu()[0];
 const shownChildren = (node: Node3D): number => node.children.filter((c) => c.visible).length;
-const officePage = (g: HeadlessGame): number | null =>
-  g.shownComponents().at(-1) === 'PauseWnd' ? g.view('PauseWnd').controller('m_flag').selectedIndex : null;
 const labelTexts = () =>
   restaurantWindow().labels.labels.map((l) => ({
     text: l.text,
@@ -41,16 +39,6 @@ async function openCafe(record: object | null = null) {
   const wnd = await enterRestaurant(game);
   await game.advanceFrames(2);
   return { game, wnd };
-}
-
-/** Cooks dish `id` on the machine at `path` through the office's recipe page. */
-async function cookOn(g: HeadlessGame, path: string, id: number) {
-  await aimAndPress(g, path, restaurantWindow());
-  expect(officePage(g)).toBe(OfficePage.make);
-  const row = buildMenu()
-    .filter((d) => d.cookType === buildMenu()[id].cookType)
-    .findIndex((d) => d.id === id);
-  await g.press('PauseWnd', `m_foodMakeList.${row}`);
 }
 
 describe('a fresh restaurant day', () => {

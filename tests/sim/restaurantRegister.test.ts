@@ -16,7 +16,9 @@ import { payAsRegisterAsks } from './marketPlayer';
 import { StandingGuest } from './restaurantGuestFixture';
 
 let game: HeadlessGame | null = null;
-beforeEach(() => {
+beforeEach(async () => {
+  // The shop module sets the walking guests when it is first loaded: standing ones replace them.
+  await import('../../src/restaurant/shopModule');
   RSGameWnd.parts = { guest: StandingGuest };
 });
 afterEach(() => {
