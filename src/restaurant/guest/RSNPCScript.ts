@@ -5,6 +5,7 @@
  * pick-up point, wait up to 60 s, then wait at the register until paid. A closed restaurant
  * turns guests away at the door. A guest that gives up or goes takes its order off the list.
  */
+import { placeOnPoint, turnToward } from '../../retail/customers/walkerPose';
 import { Vector3, type Camera } from 'three';
 import { dataMgr } from '../../data/GameDataMgr';
 import { GameInfos } from '../../data/GameInfos';
@@ -498,20 +499,11 @@ export class RSNPCScript extends Script implements GuestComponent {
   }
 
   private placeAt(point: Node3D): void {
-    const at = point.getWorldPosition(new Vector3());
-    this.node.parent?.worldToLocal(at);
-    this.node.position.copy(at);
+    placeOnPoint(this.node, point);
   }
 
   private face(target: Node3D): void {
-    if (!this.body) return;
-    this.node.getWorldPosition(here);
-    target.getWorldPosition(there);
-    const dx = there.x - here.x;
-    const dz = there.z - here.z;
-    if (dx * dx + dz * dz < 1e-8) return;
-    // The character models face +z at yaw 0.
-    this.body.rotation.set(0, Math.atan2(dx, dz), 0);
+    if (this.body) turnToward(this.body, this.node, target);
   }
 
   private play(state: string): void {

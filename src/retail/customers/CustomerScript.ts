@@ -6,6 +6,7 @@
  * touching the street's obstacles are removed. The shop's differences come from `config`, which each shop's
  * customer component (`NPCScript` of the supermarket, …) sets.
  */
+import { placeOnPoint, turnToward } from './walkerPose';
 import { Vector3, type Camera } from 'three';
 import { Const } from '../../data/Const';
 import { setChild } from '../../data/nodeOps';
@@ -572,21 +573,12 @@ export abstract class CustomerScript extends Script implements CustomerComponent
   }
 
   private placeAt(point: Node3D): void {
-    const at = point.getWorldPosition(new Vector3());
-    this.node.parent?.worldToLocal(at);
-    this.node.position.copy(at);
+    placeOnPoint(this.node, point);
   }
 
   /** Turns the body to face `target` (yaw only). */
   private face(target: Node3D): void {
-    if (!this.body) return;
-    this.node.getWorldPosition(here);
-    target.getWorldPosition(there);
-    const dx = there.x - here.x;
-    const dz = there.z - here.z;
-    if (dx * dx + dz * dz < 1e-8) return;
-    // The character models face +z at yaw 0.
-    this.body.rotation.set(0, Math.atan2(dx, dz), 0);
+    if (this.body) turnToward(this.body, this.node, target);
   }
 
   private play(state: string): void {
