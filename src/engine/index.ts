@@ -16,7 +16,7 @@ export {
 } from './sceneLoader';
 export { screenRay, projectToScreen } from './camera';
 export { getViewport, setViewport, type ViewportSize } from './viewport';
-export { setBaseColor, getBaseColor, setFog, clearFog } from './materials';
+export { setBaseColor, setFirstBaseColor, getBaseColor, setFog, clearFog } from './materials';
 export { Animator, attachDeclaredAnimators } from './animator';
 export { tweenTo, stopTweensOf, easingFunction, tweenGroup, type EasingName } from './tween';
 export { Pool } from './pool';

@@ -43,6 +43,23 @@ export function setBaseColor(node: Node3D, color: ColorRepresentation): void {
   }
 }
 
+/**
+ * Sets the base colour of the first coloured material under `node` alone (a model's main part:
+ * the cloth of a shirt, not its trim), copied first for this node.
+ */
+export function setFirstBaseColor(node: Node3D, color: ColorRepresentation): void {
+  for (const mesh of meshesOf(node)) {
+    const list = Array.isArray(mesh.material) ? mesh.material : [mesh.material];
+    const k = list.findIndex((m) => (m as Colored).color);
+    if (k < 0) continue;
+    const own = ownCopy(mesh, list[k]);
+    (own as Colored).color.set(color);
+    if (Array.isArray(mesh.material)) mesh.material = list.map((m, i) => (i === k ? own : m));
+    else mesh.material = own;
+    return;
+  }
+}
+
 /** The base colour of the first coloured material under `node`, or null. */
 export function getBaseColor(node: Node3D): Color | null {
   for (const mesh of meshesOf(node)) {

@@ -20,6 +20,7 @@ import { restaurantWindow } from './restaurant';
 // The shops' code is a chunk of its own in the game: imported here, so that a launch takes no
 // frames for it and every shop's play window is registered.
 import '../../src/retail/card/shopModule';
+import '../../src/retail/cloth/ClothGameWnd';
 import '../../src/retail/market/shopModule';
 
 /** Longest wall time a shop's scene may take to load. */
@@ -35,7 +36,17 @@ export type AimingWindow = Pick<
 > & { readonly roleScript: unknown };
 
 /** The retail play windows of this build, by name. */
-const PLAY_WINDOWS: readonly PlayWindowName[] = ['GameWnd', 'CardGameWnd'];
+const PLAY_WINDOWS: readonly PlayWindowName[] = ['GameWnd', 'CardGameWnd', 'ClothGameWnd'];
+
+/** The play window each home-screen shop button opens. */
+const WINDOW_OF_BUTTON: Readonly<Record<ShopButton, PlayWindowName>> = {
+  m_start: 'GameWnd',
+  m_guid: 'GameWnd',
+  m_card: 'CardGameWnd',
+  m_cloth: 'ClothGameWnd',
+};
+
+export type ShopButton = 'm_start' | 'm_guid' | 'm_card' | 'm_cloth';
 
 /**
  * The play window of that name once it is built; without a name the one shown (the supermarket's
@@ -76,11 +87,11 @@ export function sceneNode(game: GameHandle, target: Node3D | string): Node3D {
  */
 export async function enterShop(
   game: GameHandle,
-  options: { button?: 'm_start' | 'm_guid' | 'm_card'; window?: PlayWindowName; keepMessage?: boolean } = {},
+  options: { button?: ShopButton; window?: PlayWindowName; keepMessage?: boolean } = {},
 ): Promise<PlayWindow> {
-  const card = options.button === 'm_card';
-  await game.press('HomeWnd', options.button ?? 'm_start');
-  return waitForDay(game, { window: card ? 'CardGameWnd' : undefined, ...options });
+  const button = options.button ?? 'm_start';
+  await game.press('HomeWnd', button);
+  return waitForDay(game, { window: WINDOW_OF_BUTTON[button], ...options });
 }
 
 /** Runs frames until the play window has set up its day (its scene loads in wall time, not frames). */

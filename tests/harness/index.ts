@@ -20,6 +20,7 @@ export {
   type AimResult,
   type PlayWindow,
   type FloorHarness,
+  type ShopButton,
 } from './floor';
 export { dayNames, resetDayNames, shownPlayWindow, type DayNames } from './dayNames';
 export { enterRestaurant, waitForRestaurantDay, restaurantWindow, officeWindow } from './restaurant';

@@ -13,6 +13,7 @@ import {
   sceneNode,
   type HeadlessGame,
   type PlayWindow,
+  type ShopButton,
   type StartOptions,
 } from '../harness';
 
@@ -53,7 +54,7 @@ export interface Market {
 
 /** Starts the game with a returning player's record (plus `record`) and enters the shop of `button`. */
 export async function openShop(
-  button: 'm_start' | 'm_card',
+  button: ShopButton,
   record: object = {},
   options: StartOptions = {},
 ): Promise<Market> {

@@ -131,6 +131,11 @@ export abstract class CustomerScript extends Script implements CustomerComponent
     return this.otherScript;
   }
 
+  /** The stand chosen at entry (or at the aisle entry); null before or without one. */
+  protected get chosenStand(): ChosenStand | null {
+    return this.chosen;
+  }
+
   /** The goods held and where they came from; null when holding none. */
   get heldGoods(): TakenGoods | null {
     return this.taken;

@@ -40,9 +40,10 @@ export function hintTarget<A>(floor: Floor<A>): HandTarget | null {
   const box = getChildAt(nodes.CreateBoxs, 0);
   if (box) return atNode(box, HAND_RAISE.box);
   if (player.boxHoldNow()) {
-    return player.getGoodsFBox(false) === -1
+    const held = player.getGoodsFBox(false);
+    return held === -1
       ? atNode(getChildAt(nodes.trashs, 0), HAND_RAISE.trash)
-      : atNode(getChildAt(nodes.Shelving, 0), HAND_RAISE.shelf);
+      : atNode(floor.layout.hintStand(nodes.Shelving, shop.record.goods(held)), HAND_RAISE.shelf);
   }
   if (shop.slots.placements().length === 0) return { kind: 'button', button: hud.m_warehouse };
   if (Const.getSeeChild(nodes.checking)) return atNode(nodes.register, HAND_RAISE.register);

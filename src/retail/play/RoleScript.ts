@@ -13,7 +13,7 @@ export const BOX_ITEM_SLOTS = 15;
 export class RoleScript extends FirstPersonScript implements PlayerComponent {
   /** Goods id of the held box. */
   goodsId = -1;
-  private box!: Node3D;
+  protected box!: Node3D;
 
   protected override bindHands(view: Node3D): void {
     this.box = requiredNode(findChild(view, 'Box'), 'view/Box');

@@ -3,6 +3,7 @@
  * map to each other. The supermarket and the card shop have shelves whose children are slots;
  * the clothing store's stands bring their own layout.
  */
+import type { GoodsRow } from '../../data/goods';
 import { getChildAt, getChildIndex, type Node3D } from '../../engine/node';
 import type { ShelfAddress } from '../ShopConfig';
 
@@ -13,6 +14,8 @@ export interface FloorLayout<A> {
   addressOf(shelving: Node3D, slot: Node3D): A | null;
   /** The children of every shelf, shown or not: its slots (and the shelf's own models). */
   slots(shelving: Node3D): readonly Node3D[];
+  /** The stand the hint hand points at while the player carries goods of `row`. */
+  hintStand(shelving: Node3D, row: GoodsRow | undefined): Node3D | null;
 }
 
 /** Name part of every shelf under `Shelving`. */
@@ -31,4 +34,5 @@ export const shelfLayout: FloorLayout<ShelfAddress> = {
   },
   slots: (shelving) =>
     shelving.children.filter((c) => c.name.includes(SHELF_NAME_PART)).flatMap((shelf) => shelf.children),
+  hintStand: (shelving) => getChildAt(shelving, 0),
 };

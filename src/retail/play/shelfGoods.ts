@@ -4,7 +4,7 @@
  */
 import { Color, Vector3 } from 'three';
 import { addChild, cloneNode, getChildAt, setActive, type Node3D } from '../../engine/node';
-import { setBaseColor } from '../../engine/materials';
+import { setFirstBaseColor } from '../../engine/materials';
 import { Const } from '../../data/Const';
 import { TipsWin } from '../../framework/TipsWin';
 import { advanceGuide, GuideStep } from '../guide';
@@ -44,7 +44,7 @@ export function createGoods<A>(
   model.rotation.set(0, SHELVED_YAW, 0);
   const row = shop.record.goods(id);
   const colour = row ? rules.shelvedColour(row) : null;
-  if (colour) setBaseColor(model, new Color(colour.r, colour.g, colour.b));
+  if (colour) setFirstBaseColor(model, new Color(colour.r, colour.g, colour.b));
   if (save) shop.record.addShelved(id, 1);
   return model;
 }
