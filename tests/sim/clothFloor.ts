@@ -4,10 +4,16 @@ import { join } from 'node:path';
 import type { ClothShelveInfo, ClothStandKind, GoodsRow, StockOrder } from '../../src/data/goods';
 import { standKey } from '../../src/data/recordRows';
 import { getChildAt, type Node3D } from '../../src/engine/node';
-import { enterShop, reachHome, sceneNode, type HeadlessGame, type StartOptions } from '../harness';
-import { installClothStore } from '../fixtures/clothStore';
-import type { Market } from './marketFloor';
-import { child, RETURNING, rowsWith } from './marketFloor';
+import { sceneNode, type HeadlessGame, type StartOptions } from '../harness';
+import { child, openShop, rowsWith, type Market } from './marketFloor';
+import { MARKET_WINDOWS, type ShopWindows } from './marketPlayer';
+
+/** The clothing store's windows; its counter shows the row's model as the supermarket's does. */
+export const CLOTH_WINDOWS: ShopWindows = {
+  ...MARKET_WINDOWS,
+  play: 'ClothGameWnd',
+  terminal: 'ClothPauseWnd',
+};
 
 /** The clothing catalogue as shipped. */
 export const CLOTHES: readonly GoodsRow[] = JSON.parse(
@@ -43,12 +49,8 @@ export function standRecord(
 }
 
 /** Starts the game with a returning player's record (plus `record`) and enters the clothing store. */
-export async function openClothStore(record: object = {}, options: StartOptions = {}): Promise<Market> {
-  const game = await reachHome({ seed: 7, ...options, record: { ...RETURNING, ...record } });
-  await installClothStore();
-  const wnd = await enterShop(game, { button: 'm_cloth' });
-  return { game, wnd };
-}
+export const openClothStore = (record: object = {}, options: StartOptions = {}): Promise<Market> =>
+  openShop('m_cloth', record, options);
 
 /** Stand `stand` of a kind. */
 export function standNode(game: HeadlessGame, kind: ClothStandKind, stand: number): Node3D {

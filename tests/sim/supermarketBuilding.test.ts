@@ -114,13 +114,14 @@ describe('building a shelf', () => {
   });
 
   it.each([
-    ['the supermarket', 'm_start', 'GameWnd', 'ShelvingNum'],
-    ['the card shop', 'm_card', 'CardGameWnd', 'CardShelvingNum'],
+    ['the supermarket', 'm_start', 'GameWnd', 'ShelvingNum', 0],
+    ['the card shop', 'm_card', 'CardGameWnd', 'CardShelvingNum', 0],
+    ['the clothing store', 'm_cloth', 'ClothGameWnd', 'ClothgroceriesStand', 2],
   ] as const)(
     'in %s, left unfinished when the day ends, pays its 200.00 back and counts no shelf',
-    async (_, button, window, built) => {
+    async (_, button, window, built, kind) => {
       const { game, wnd } = await openShop(button, { coin: 100000, [built]: 1 });
-      Mvc.Send(Const.MVC_GAME_SHELVESADD, [0]);
+      Mvc.Send(Const.MVC_GAME_SHELVESADD, [kind]);
       expect(game.record().coin).toBe(80000);
       await game.advanceFrames(100);
       expect(wnd.ShelvingSet).not.toBeNull();
@@ -131,7 +132,7 @@ describe('building a shelf', () => {
       expect(game.record()[built]).toBe(1);
       // A finished build is no longer refunded.
       const again = await openShop(button, { coin: 100000, [built]: 1 });
-      Mvc.Send(Const.MVC_GAME_SHELVESADD, [0]);
+      Mvc.Send(Const.MVC_GAME_SHELVESADD, [kind]);
       await again.game.until(() => again.game.record()[built] === 2, 3000);
       Mvc.Send(Const.MVC_GAME_EXIT);
       await again.game.advanceFrames(1);

@@ -250,8 +250,8 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
     hideTemplates(floor);
     showBuiltShelves(floor);
     openLevelWalls(floor, true);
-    restoreShelves(floor);
     this.parts.setUp?.(floor);
+    restoreShelves(floor);
     gameTimer.frameLoop(this, (dt) => this.frame(dt));
     this.day?.start();
     this.CanControl = true;

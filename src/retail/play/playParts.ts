@@ -39,7 +39,7 @@ export interface PlayParts<A> {
   readonly customer: CustomerClass | null;
   /** What the counter shows of a customer's goods. */
   readonly counter: CounterDisplay;
-  /** The shop's own steps of the day start, after the shelves are restored (the card shop's tables). */
+  /** The shop's own steps of the day start, before the shelves are restored (the card shop's tables). */
   readonly setUp?: (floor: Floor<A>) => void;
   /** Made once when the window is built (it wires its own members). */
   readonly day: ((play: PlayContext<A>) => PlayDay) | null;

@@ -4,6 +4,7 @@
  * the marker and grows only in the frames in which the site is in front of the camera.
  */
 import { Quaternion, Vector3, type Camera } from 'three';
+import { Const } from '../../data/Const';
 import { projectToScreen } from '../../engine/camera';
 import { findChild, getChildAt, setActive, type Node3D } from '../../engine/node';
 import { TipsWin } from '../../framework/TipsWin';
@@ -58,8 +59,8 @@ export class ShelfBuilder<A> {
     add.position.copy(world);
     add.quaternion.copy(turn);
     setActive(add, true);
-    const marker = this.marker(build);
-    if (marker !== add && marker) setActive(marker, true);
+    // Only the marker of the kind built shows, however the scene left the others.
+    if (build.marker !== null) Const.setChild(add, false, build.marker);
   }
 
   /** Every frame of the day: the bar follows the site while it is in view and the build grows. */
@@ -86,8 +87,7 @@ export class ShelfBuilder<A> {
     this.progress = buildProgress(this.progress);
     bar.value = this.progress;
     if (!buildFinished(this.progress)) return;
-    const marker = this.marker(build);
-    if (marker) setActive(marker, false);
+    if (build.marker !== null) for (const marker of add.children) setActive(marker, false);
     setActive(add, false);
     setActive(this.ShelvingSet, true);
     finishBuild(this.floor.shop, this.kind);
