@@ -9,8 +9,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Window } from 'happy-dom';
 import { Vector3, type Camera, type Scene } from 'three';
-import type { Node3D } from '../src/engine/node';
+import { setActive, type Node3D } from '../src/engine/node';
 import type { CustomerScript } from '../src/retail/customers/CustomerScript';
+import type { FloorLayout } from '../src/retail/play/floorLayout';
 import type { ShelfAddress, ShopConfig } from '../src/retail/ShopConfig';
 
 const FRAME_MS = 1000 / 60;
@@ -46,15 +47,28 @@ export const frameFigures = (xs: number[]): string =>
   `p50 ${percentile(xs, 0.5).toFixed(3)} ms, p95 ${percentile(xs, 0.95).toFixed(3)} ms, max ${xs[xs.length - 1].toFixed(3)} ms`;
 
 /** A shop to measure. */
-export interface MeasuredShop {
+export interface MeasuredShop<A> {
   readonly scene: string;
-  readonly shop: () => Promise<ShopConfig<ShelfAddress>>;
+  readonly shop: () => Promise<ShopConfig<A>>;
   readonly customer: () => Promise<new () => CustomerScript>;
-  readonly shelves: number;
+  /** Where its slots stand. */
+  readonly layout: FloorLayout<A>;
+  /** Shows the stands measured (hides the rest) under `Shelving`. */
+  showStands(shelving: Node3D): void;
+  /** Goods put on the `k`-th shown slot (in the layout's order); it must suit the slot. */
+  goodsFor(slot: Node3D, k: number): number;
   /** A unit of goods `id` as the play window puts one on a slot, from the scene's goods template. */
   model(template: Node3D, id: number): Node3D;
   /** The shop's own dressing of the set-up scene (the card shop's tables, all busy). */
   dress?(scene: Scene): Promise<void>;
+}
+
+/** Shelves under `Shelving`: the first `count` shown, each slot getting one of six goods. */
+export function firstShelves(count: number): Pick<MeasuredShop<ShelfAddress>, 'showStands' | 'goodsFor'> {
+  return {
+    showStands: (shelving) => shelving.children.forEach((s, i) => setActive(s, i < count)),
+    goodsFor: (_, k) => k % 6,
+  };
 }
 
 export interface ShopFrames {
@@ -67,8 +81,8 @@ export interface ShopFrames {
 }
 
 /** Measures a shop's frames empty and with 8 customers; `inspect` runs on the set-up scene first. */
-export async function measureShopFrames(
-  measured: MeasuredShop,
+export async function measureShopFrames<A>(
+  measured: MeasuredShop<A>,
   inspect?: (scene: Scene) => unknown,
 ): Promise<ShopFrames> {
   installDocument();
@@ -77,6 +91,7 @@ export async function measureShopFrames(
   const shop = await measured.shop();
   const Customer = await measured.customer();
   const { recordStocked } = await import('../src/retail/sale');
+  const { slotAnchors, slotGoods, slotTag } = await import('../src/retail/play/slotNodes');
   const { dataMgr } = await import('../src/data/GameDataMgr');
   const { DayState } = await import('../src/retail/dayState');
   const { random } = await import('../src/framework/random');
@@ -94,6 +109,7 @@ export async function measureShopFrames(
     setActive,
     findChild,
     findDescendant,
+    isActive,
     addComponent,
     getComponent,
     frameDriver,
@@ -131,30 +147,31 @@ export async function measureShopFrames(
     shop.scene.goodsTemplates,
   ].map(node);
   for (const n of [npc, path, goods]) setActive(n, false);
-  shelving.children.forEach((s, i) => setActive(s, i < measured.shelves));
+  measured.showStands(shelving);
   await measured.dress?.(scene);
   const byName = new Map(scene.children.map((c) => [c.name, c]));
   const camera = findDescendant(leader, 'Camera') as Camera;
   const at = new Vector3();
   const stockAll = () => {
-    for (let shelf = 0; shelf < measured.shelves; shelf++) {
-      shelving.children[shelf].children.forEach((slot, slotIndex) => {
-        const space = findChild(slot, 'space');
-        const anchors = findChild(slot, 'EXspace');
-        if (!space || !anchors || space.children.length > 0) return;
-        const id = (shelf * 4 + slotIndex) % 6;
-        for (let k = 0; k < anchors.children.length; k++) {
-          if (shop.record.goods(id)!.num <= shop.record.goods(id)!.sellNum) shop.record.addOwned(id, 50);
-          const model = measured.model(goods, id);
-          addChild(space, model);
-          setActive(model, true);
-          space.updateWorldMatrix(true, false);
-          model.position.copy(space.worldToLocal(anchors.children[k].getWorldPosition(at)));
-          recordStocked(shop, id, { shelf, slot: slotIndex });
-        }
-        setActive(findChild(slot, 'monitor')!, true);
-      });
-    }
+    const slots = measured.layout.slots(shelving).filter((slot) => isActive(slot) && slotGoods(shop, slot));
+    slots.forEach((slot, k) => {
+      const space = slotGoods(shop, slot)!;
+      const anchors = slotAnchors(shop, slot);
+      const address = measured.layout.addressOf(shelving, slot);
+      if (!anchors || !address || space.children.length > 0) return;
+      const id = measured.goodsFor(slot, k);
+      for (let n = 0; n < anchors.children.length; n++) {
+        if (shop.record.goods(id)!.num <= shop.record.goods(id)!.sellNum) shop.record.addOwned(id, 50);
+        const model = measured.model(goods, id);
+        addChild(space, model);
+        setActive(model, true);
+        space.updateWorldMatrix(true, false);
+        model.position.copy(space.worldToLocal(anchors.children[n].getWorldPosition(at)));
+        recordStocked(shop, id, address);
+      }
+      const tag = slotTag(shop, slot);
+      if (tag) setActive(tag, true);
+    });
   };
   stockAll();
   const inspected = inspect?.(scene);

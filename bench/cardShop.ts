@@ -9,7 +9,8 @@ import { statSync } from 'node:fs';
 import type { Scene } from 'three';
 import { cloneNode, findChild, setActive, type Node3D } from '../src/engine/node';
 import { updateShownWorldMatrices } from '../src/engine/render/shownMatrices';
-import { frameFigures, measureShopFrames, percentile } from './_shopFrames';
+import { shelfLayout } from '../src/retail/play/floorLayout';
+import { firstShelves, frameFigures, measureShopFrames, percentile } from './_shopFrames';
 
 const MEDIAN_BUDGET_MS = 1;
 const SCENE_BUDGET_BYTES = 1024 * 1024;
@@ -80,7 +81,8 @@ export async function run(): Promise<{ withinBudget: boolean }> {
       scene: 'subpack2/Conventional/SimulatorCardNormal.ls',
       shop: async () => (await import('../src/retail/card/cardShop')).cardShop,
       customer: async () => (await import('../src/retail/card/CardNPCScript')).CardNPCScript,
-      shelves: LICENCE * 4,
+      layout: shelfLayout,
+      ...firstShelves(LICENCE * 4),
       model: pack,
       dress: async (scene) => seatEveryTable(scene),
     },

@@ -3,7 +3,8 @@
  * (budget: median at most 2 ms; p95 printed): six stocked shelves (bench/_shopFrames.ts).
  */
 import { cloneNode } from '../src/engine/node';
-import { frameFigures, measureShopFrames, percentile } from './_shopFrames';
+import { shelfLayout } from '../src/retail/play/floorLayout';
+import { firstShelves, frameFigures, measureShopFrames, percentile } from './_shopFrames';
 
 const MEDIAN_BUDGET_MS = 2;
 const SHELVES = 6;
@@ -13,7 +14,8 @@ export async function run(): Promise<{ withinBudget: boolean }> {
     scene: 'subpack2/Conventional/SupermarketNormal.ls',
     shop: async () => (await import('../src/retail/market/marketShop')).marketShop,
     customer: async () => (await import('../src/retail/market/NPCScript')).NPCScript,
-    shelves: SHELVES,
+    layout: shelfLayout,
+    ...firstShelves(SHELVES),
     model: (goods, id) => cloneNode(goods.children[id]),
   });
   const ok = percentile(busy, 0.5) <= MEDIAN_BUDGET_MS;

@@ -26,7 +26,9 @@ describe('the terminal from the store', () => {
     for (let i = 0; i < 7; i++) await game.press('ClothPauseWnd', 'm_list.0.m_add');
     expect(game.toasts()).toEqual(['单个购物车只能容纳6个商品']);
     await game.press('ClothPauseWnd', 'm_list.0.m_cart');
-    expect(game.view('ClothPauseWnd').member('m_certLabel').title).toBe('130.76');
+    expect((game.member('ClothPauseWnd', 'm_certLabel') as unknown as { title: string }).title).toBe(
+      '130.76',
+    );
     await game.press('ClothPauseWnd', 'm_buyAll');
     expect(dataMgr.Coin).toBe(50000 - 13076);
     expect(dayNames.ClothstockList.map((o) => [o.id % 10000, o.num])).toEqual([[0, 6]]);
