@@ -9,6 +9,12 @@ import {
 import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
+/**
+ * How long a wait for an element or a condition may take before it fails: the default of 30 s is
+ * too short on a machine whose frames crawl under the load of other jobs.
+ */
+const WAIT_MS = 90_000;
+
 /** Launches the system Chromium headless with WebGL through SwiftShader. */
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
@@ -38,6 +44,7 @@ export interface OpenedPage {
 /** Opens the game in a landscape phone-sized page and records its errors. */
 export async function openGame(browser: Browser, query = ''): Promise<OpenedPage> {
   const page = await browser.newPage({ viewport: { width: 1136, height: 640 }, deviceScaleFactor: 1 });
+  page.setDefaultTimeout(WAIT_MS);
   const errors: string[] = [];
   page.on('console', (m: ConsoleMessage) => {
     if (m.type() === 'error') errors.push(m.text());
@@ -82,6 +89,7 @@ export async function openWithRecord(
   base: string = inject('baseUrl'),
 ): Promise<OpenedContext> {
   const context = await browser.newContext(device);
+  context.setDefaultTimeout(WAIT_MS);
   await context.addInitScript(([key, text]) => localStorage.setItem(key, text), [
     STORAGE_KEY,
     JSON.stringify(record),
@@ -144,4 +152,26 @@ export async function orderFromHome(page: Page): Promise<void> {
   await press(page, row('m_list', 'm_cart'));
   await press(page, at('PauseWnd', 'm_buyAll'));
   await page.locator(terminal).waitFor({ state: 'detached' });
+}
+
+/**
+ * Polls `check` until it holds or the game clock has run `gameSeconds`; answers whether it held.
+ * Frames run slowly on a loaded machine and the game clock steps at most 100 ms a frame, so what
+ * takes game time is waited for by the game's clock, with a wall cap only against a clock that
+ * stands still.
+ */
+export async function untilGameTime(
+  page: Page,
+  check: () => Promise<boolean>,
+  gameSeconds: number,
+  wallCapMs = 480_000,
+): Promise<boolean> {
+  const gameNow = (): Promise<number> => page.evaluate(() => window.__game!.timer().now);
+  const start = await gameNow();
+  const deadline = Date.now() + wallCapMs;
+  for (;;) {
+    if (await check()) return true;
+    if ((await gameNow()) - start > gameSeconds * 1000 || Date.now() > deadline) return false;
+    await page.waitForTimeout(500);
+  }
 }

@@ -5,9 +5,11 @@
  * Screenshots of the floor, a battle, the terminal and the payment are kept under
  * test-results/card-shop, with one of the floor in a tall window.
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { at, press, useBrowserPerTest, type OpenedContext } from './browser';
+import { at, press, untilGameTime, useBrowserPerTest, type OpenedContext } from './browser';
 import { serve } from './counter';
 
 const SHOTS = 'test-results/card-shop';
@@ -15,9 +17,32 @@ const VIEW = 'GameWndCard';
 const TERMINAL = 'PauseWndCard';
 const CARD = (...members: string[]): string => at(VIEW, ...members);
 
-/** A returning card-shop player with a second licence and two racks. */
+/** The card catalogue as shipped. */
+const PACKS: { id: number; num: number }[] = JSON.parse(
+  readFileSync(join(process.cwd(), 'assets/table/CardgoodsInfo.json'), 'utf8'),
+);
+
+/**
+ * A returning card-shop player with a second licence and two racks, the second stocked with 32
+ * packs of row 0: a sale takes several packs, so the slot the test fills alone would be sold out
+ * before a customer has chanced to pay by card.
+ */
 function record(): object {
-  return { secret: 1, isNewPlayer: false, coin: 100000, CardstoreLevel: 2, CardShelvingNum: 2 };
+  return {
+    secret: 1,
+    isNewPlayer: false,
+    coin: 100000,
+    CardstoreLevel: 2,
+    CardShelvingNum: 2,
+    CardgoodsInfo: PACKS.map((row) => (row.id === 0 ? { ...row, num: 32 } : row)),
+    CardShelvingInfos: [0, 1, 2, 3].map((slot) => ({
+      id: `1_${slot}`,
+      ShelvingId: 1,
+      GoodLabelId: slot,
+      GoodsId: 0,
+      spaceNum: 8,
+    })),
+  };
 }
 
 const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
@@ -131,34 +156,48 @@ async function setPrice(page: Page): Promise<void> {
   await press(page, at(TERMINAL, 'm_surePrice'));
 }
 
-/** Looks at table 0 from the aisle until a pair plays there; answers whether one did. */
-async function watchBattle(page: Page): Promise<boolean> {
-  for (let s = 0; s < 120; s++) {
-    const playing = await page.evaluate(() => window.__floor!.sceneNode('Tables/#0/battling').visible);
-    if (playing) {
-      await page.evaluate(() => {
-        const leader = window.__floor!.playWindow().leader!;
-        leader.position.set(0.2, leader.position.y, -4.8);
-        return window.__floor!.aimAt('Tables/#0');
-      });
-      return true;
-    }
-    await page.waitForTimeout(1000);
-  }
-  return false;
+const battling = (page: Page): Promise<boolean> =>
+  page.evaluate(() => window.__floor!.sceneNode('Tables/#0/battling').visible);
+
+/** From the counter to the aisle, looking at table 0, where a pair plays: a screenshot of it. */
+async function shootBattle(page: Page, prefix: string): Promise<void> {
+  await press(page, CARD('m_exitchange'));
+  await page.evaluate(() => {
+    const leader = window.__floor!.playWindow().leader!;
+    leader.position.set(0.2, leader.position.y, -4.8);
+    return window.__floor!.aimAt('Tables/#0');
+  });
+  await shot(page, `${prefix}-battle`);
 }
 
-/** In the checkout view, serves every customer who comes until one has paid by card. */
-async function serveUntilCard(page: Page, prefix: string): Promise<void> {
+async function toRegister(page: Page): Promise<void> {
   await aimAndAct(page, 'chaoshi/cash_register');
   await page.locator(CARD('m_exitchange')).waitFor({ state: 'visible' });
+}
+
+/**
+ * At the counter, serves every customer who comes until one has paid by card and a pair has
+ * played at table 0. Serving keeps the queue short: with eight customers about no one else comes
+ * in, and then no one comes to play either.
+ */
+async function serveAndWatch(page: Page, prefix: string): Promise<void> {
+  await toRegister(page);
   const shots = new Set<string>();
   const kinds: string[] = [];
-  for (let s = 0; s < 240 && !kinds.includes('card'); s++) {
+  let battleSeen = false;
+  const done = async (): Promise<boolean> => {
+    if (!battleSeen && (await battling(page))) {
+      await shootBattle(page, prefix);
+      battleSeen = true;
+      await toRegister(page);
+    }
     const kind = await serve(page, shots, (name) => shot(page, `${prefix}-${name}`), VIEW);
     if (kind) kinds.push(kind);
-    else await page.waitForTimeout(1000);
-  }
+    return battleSeen && kinds.includes('card');
+  };
+  // Customers come about every two seconds; four in ten come to play, the others to shop.
+  await untilGameTime(page, done, 600);
+  expect(battleSeen).toBe(true);
   expect(kinds).toContain('card');
 }
 
@@ -174,9 +213,7 @@ async function playDay(device: Device, prefix: string): Promise<void> {
   await shot(page, `${prefix}-stocked`);
   await setPrice(page);
   await press(page, CARD('m_marketState'));
-  expect(await watchBattle(page)).toBe(true);
-  await shot(page, `${prefix}-battle`);
-  await serveUntilCard(page, prefix);
+  await serveAndWatch(page, prefix);
   await press(page, CARD('m_exitchange'));
   await press(page, CARD('m_shop'));
   await page.locator(at(TERMINAL, 'm_buyAll')).waitFor({ state: 'visible' });
@@ -186,11 +223,11 @@ async function playDay(device: Device, prefix: string): Promise<void> {
 }
 
 describe('the card shop in Chromium', () => {
-  it('on a phone with touch: a day from the home screen to a card payment', { timeout: 600_000 }, () =>
+  it('on a phone with touch: a day from the home screen to a card payment', { timeout: 900_000 }, () =>
     playDay(phone, 'phone'),
   );
 
-  it('on a desktop with keys: a day from the home screen to a card payment', { timeout: 600_000 }, () =>
+  it('on a desktop with keys: a day from the home screen to a card payment', { timeout: 900_000 }, () =>
     playDay(desktop, 'desktop'),
   );
 

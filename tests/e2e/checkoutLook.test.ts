@@ -10,7 +10,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { at, launchBrowser, openWithRecord, type OpenedContext } from './browser';
+import { at, launchBrowser, openWithRecord, untilGameTime, type OpenedContext } from './browser';
 
 const SHOTS = 'test-results/checkout-look';
 const DEVICES: [string, BrowserContextOptions][] = [
@@ -170,14 +170,9 @@ describe('the counter and the floor in Chromium', () => {
     await page.evaluate(() => window.__floor!.aimAt('chaoshi/cash_register'));
     await press(page, GAME('m_aimAt'));
     await page.locator(GAME('m_exitchange')).waitFor({ state: 'visible' });
-    await page.waitForFunction(
-      () => window.__floor!.sceneNode('checking').children.some((c) => c.visible),
-      null,
-      {
-        timeout: 180_000,
-        polling: 500,
-      },
-    );
+    const goodsOnCounter = (): Promise<boolean> =>
+      page.evaluate(() => window.__floor!.sceneNode('checking').children.some((c) => c.visible));
+    expect(await untilGameTime(page, goodsOnCounter, 300)).toBe(true);
     await page.waitForTimeout(1500);
     await expectCounterClear(page, device);
     await shot(page, `${name}-checkout-idle`);

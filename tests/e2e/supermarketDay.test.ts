@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { at, STORAGE_KEY, useBrowserPerTest } from './browser';
+import { at, STORAGE_KEY, untilGameTime, useBrowserPerTest } from './browser';
 import { serve, textOf } from './counter';
 
 const SHOTS = 'test-results/supermarket-day';
@@ -148,14 +148,15 @@ describe('a supermarket day in Chromium', () => {
       // Customers come in; one takes goods from the shelf.
       await lookIntoShop(page);
       let customersShot = false;
-      for (let s = 0; s < 150 && (await guideStep(page)) < 7; s++) {
+      const taken = async (): Promise<boolean> => {
         await dismissInstruction(page);
-        await page.waitForTimeout(1000);
         if (!customersShot && (await lookAtCustomers(page)) >= 2) {
           await shot(page, 'customers-in-shop');
           customersShot = true;
         }
-      }
+        return (await guideStep(page)) >= 7;
+      };
+      await untilGameTime(page, taken, 300);
       expect(await guideStep(page)).toBe(7);
       if (!customersShot) await shot(page, 'customers-in-shop');
 
@@ -163,11 +164,12 @@ describe('a supermarket day in Chromium', () => {
       await page.locator(GAME('m_exitchange')).waitFor({ state: 'visible' });
       const shots = new Set<string>();
       let kind: 'cash' | 'card' | null = null;
-      for (let s = 0; s < 90 && !kind; s++) {
+      const served = async (): Promise<boolean> => {
         await dismissInstruction(page);
         kind = await serve(page, shots, (name) => shot(page, name));
-        if (!kind) await page.waitForTimeout(1000);
-      }
+        return kind !== null;
+      };
+      await untilGameTime(page, served, 300);
       expect(kind).not.toBeNull();
       expect(await guideStep(page)).toBe(8);
       expect(await page.evaluate(() => window.__game!.reported.length)).toBe(0);
@@ -203,11 +205,12 @@ describe('a supermarket day in Chromium', () => {
 
     const shots = new Set<string>();
     const served: string[] = [];
-    for (let s = 0; s < 240 && !(served.includes('cash') && served.includes('card')); s++) {
+    const bothKinds = async (): Promise<boolean> => {
       const kind = await serve(page, shots, (name) => shot(page, name));
       if (kind) served.push(kind);
-      else await page.waitForTimeout(1000);
-    }
+      return served.includes('cash') && served.includes('card');
+    };
+    await untilGameTime(page, bothKinds, 600);
     expect(served).toContain('cash');
     expect(served).toContain('card');
     const record = JSON.parse(
