@@ -28,26 +28,60 @@ export function counterGoodsPoint(page: Page): Promise<{ x: number; y: number } 
   });
 }
 
+/** Closes what may come up over the game at any time (the guided day's instruction). */
+export type CloseOverlays = () => Promise<void>;
+
+/** How long one try waits before what came up over it is closed and it is tried again. */
+const TRY_MS = 5000;
+const TRIES = 6;
+
+/** Runs `action`; where an overlay may come up, closes it first and tries again when it did. */
+async function pastOverlays(
+  closeOverlays: CloseOverlays | undefined,
+  action: (timeout: number | undefined) => Promise<void>,
+): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await closeOverlays?.();
+      await action(closeOverlays ? TRY_MS : undefined);
+      return;
+    } catch (error) {
+      if (!closeOverlays || attempt >= TRIES) throw error;
+    }
+  }
+}
+
+/** Clicks a member, past what `closeOverlays` closes. */
+export function clickPast(page: Page, selector: string, closeOverlays?: CloseOverlays): Promise<void> {
+  return pastOverlays(closeOverlays, (timeout) => page.locator(selector).click({ timeout }));
+}
+
 /**
  * In the checkout view of the play component `view` ("GameWnd", "GameWndCard"): clicks the goods
  * on the counter and pays as the register asks, with a screenshot of the payment screen the first
  * time each kind comes (`shot` names it). Answers the kind, or null when no goods were on the counter.
+ * What `closeOverlays` closes may come up meanwhile.
  */
 export async function serve(
   page: Page,
   shots: Set<string>,
   shot: (name: string) => Promise<string>,
   view = 'GameWnd',
+  closeOverlays?: CloseOverlays,
 ): Promise<'cash' | 'card' | null> {
   const member = (...m: string[]): string => at(view, ...m);
+  const click = (selector: string): Promise<void> => clickPast(page, selector, closeOverlays);
   const point = await counterGoodsPoint(page);
   if (!point) return null;
-  await page.mouse.click(point.x, point.y);
+  await pastOverlays(closeOverlays, async (timeout) => {
+    await page.mouse.click(point.x, point.y);
+    await page.waitForFunction(
+      (sel) => document.querySelector(sel)?.getAttribute('data-m_type') !== '0',
+      member('m_computer'),
+      { timeout },
+    );
+  });
   const register = page.locator(member('m_computer'));
-  await page.waitForFunction(
-    (sel) => document.querySelector(sel)?.getAttribute('data-m_type') !== '0',
-    member('m_computer'),
-  );
   const kind = (await register.getAttribute('data-m_type')) === '2' ? 'cash' : 'card';
   if (kind === 'cash') {
     let change = hundredths(await textOf(page, member('m_computer', 'm_total3')));
@@ -57,7 +91,7 @@ export async function serve(
     ].sort((a, b) => b.v - a.v);
     for (const { v, sel } of drawer) {
       while (change >= v) {
-        await page.locator(sel).click();
+        await click(sel);
         change -= v;
       }
     }
@@ -65,15 +99,15 @@ export async function serve(
       await page.locator(member('m_computer', 'm_total4')).evaluate((e) => getComputedStyle(e).color),
     ).toBe('rgb(0, 255, 0)');
     if (!shots.has(kind)) shots.add(await shot('payment-cash'));
-    await page.locator(member('m_coinbox', 'm_sure')).click();
+    await click(member('m_coinbox', 'm_sure'));
   } else {
     const amount = await textOf(page, member('m_computer', 'm_cardPrice'));
     for (const ch of amount) {
-      await page.locator(member('m_creditcard', ch === '.' ? 'm_numberpoint' : `m_number${ch}`)).click();
+      await click(member('m_creditcard', ch === '.' ? 'm_numberpoint' : `m_number${ch}`));
     }
     expect(await textOf(page, member('m_creditcard', 'm_price'))).toBe(amount);
     if (!shots.has(kind)) shots.add(await shot('payment-card'));
-    await page.locator(member('m_creditcard', 'm_sure')).click();
+    await click(member('m_creditcard', 'm_sure'));
   }
   await page.waitForFunction(
     (sel) => document.querySelector(sel)?.getAttribute('data-m_type') === '0',

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { at, STORAGE_KEY, untilGameTime, useBrowserPerTest } from './browser';
-import { serve, textOf } from './counter';
+import { clickPast, serve, textOf } from './counter';
 
 const SHOTS = 'test-results/supermarket-day';
 const desktop = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 };
@@ -36,21 +36,12 @@ async function open(record: object): Promise<Opened> {
 /** The guide's instruction, if it is up, is read and closed as a player would. */
 async function dismissInstruction(page: Page): Promise<void> {
   const knowIt = page.locator(`${TERMINAL}[data-m_flag="1"] [data-member="m_knowit"]`);
-  if (await knowIt.isVisible()) await knowIt.click();
+  if (await knowIt.isVisible()) await knowIt.click({ timeout: 5000 });
 }
 
 /** Clicks a member; an instruction of the guide that comes up over it is closed first. */
-async function tap(page: Page, selector: string): Promise<void> {
-  for (let attempt = 0; ; attempt++) {
-    await dismissInstruction(page);
-    try {
-      await page.locator(selector).click({ timeout: 3000 });
-      return;
-    } catch (error) {
-      if (attempt >= 3) throw error;
-    }
-  }
-}
+const tap = (page: Page, selector: string): Promise<void> =>
+  clickPast(page, selector, () => dismissInstruction(page));
 
 const guideStep = (page: Page): Promise<number> => page.evaluate(() => window.__game!.day.guideStep);
 
@@ -166,7 +157,13 @@ describe('a supermarket day in Chromium', () => {
       let kind: 'cash' | 'card' | null = null;
       const served = async (): Promise<boolean> => {
         await dismissInstruction(page);
-        kind = await serve(page, shots, (name) => shot(page, name));
+        kind = await serve(
+          page,
+          shots,
+          (name) => shot(page, name),
+          'GameWnd',
+          () => dismissInstruction(page),
+        );
         return kind !== null;
       };
       await untilGameTime(page, served, 300);
@@ -206,7 +203,13 @@ describe('a supermarket day in Chromium', () => {
     const shots = new Set<string>();
     const served: string[] = [];
     const bothKinds = async (): Promise<boolean> => {
-      const kind = await serve(page, shots, (name) => shot(page, name));
+      const kind = await serve(
+        page,
+        shots,
+        (name) => shot(page, name),
+        'GameWnd',
+        () => dismissInstruction(page),
+      );
       if (kind) served.push(kind);
       return served.includes('cash') && served.includes('card');
     };
