@@ -5,7 +5,7 @@
  */
 import '../ui/ui.css';
 import { STAGE_ELEMENT_ID } from '../engine/render/rendererHost';
-import { installWebHost } from '../framework/platform/screens/installWebHost';
+import { installDetectedHost } from '../framework/platform/screens/installHost';
 import { registerServiceWorker } from '../framework/platform/serviceWorker';
 import { fetchTableReader } from '../framework/tableReader';
 import { pageTabLock } from '../framework/platform/WebTabLock';
@@ -31,7 +31,7 @@ export async function startPage(): Promise<RunningGame | null> {
   try {
     const game = await bootGame({
       readTable: fetchTableReader,
-      installHost: () => installWebHost(),
+      installHost: () => installDetectedHost(),
       animationFrames: true,
       tabs: pageTabLock(),
     });

@@ -27,6 +27,8 @@ import { bootGame, type RunningGame } from '../../src/shell/startup';
 import { uiPackages } from '../../src/ui/packages';
 import { Stage } from '../../src/ui/Stage';
 import { registerShop, shopLoader, type ShopKey } from '../../src/shell/shops';
+import { installDetectedHost, removeAppShell } from '../../src/framework/platform/screens/installHost';
+import type { ScriptedShell } from './scriptedShell';
 import { resetDayNames } from './dayNames';
 import { checkPicture, readAssetBytes, readAssetText, readsSettled, tracked } from './fileReads';
 import { frameLength, GameHandle, type FrameSource } from './handle';
@@ -46,6 +48,12 @@ export interface StartOptions {
   store?: KeyValueStore;
   /** Which tab of the profile plays (an `OtherTab`); default this one, alone. */
   tabs?: TabLock;
+  /**
+   * A native app shell to start in, scripted by the test: it is injected as a real shell injects
+   * its object, and the start-up finds it, so the host and the ads are the shell's (`platform`,
+   * `host` and `ads` then do not apply).
+   */
+  shell?: ScriptedShell;
   /** How rewarded videos end; 'off' switches every ad off (then videos count as watched). */
   ads?: RewardOutcome | 'hold' | 'off';
   /** Throw from every harness call once the game has reported an error (default true). */
@@ -63,8 +71,10 @@ export class HeadlessGame extends GameHandle {
     reported: unknown[],
     /** The recorded ads; `rewardOutcome` and `finish` steer rewarded videos. */
     readonly ads: HeadlessAdPresenter,
-    /** The web host with its recorded calls. */
+    /** The web host with its recorded calls (unused when the game runs in a shell). */
     readonly host: WebHost,
+    /** The scripted app shell the game runs in, if any. */
+    readonly shell: ScriptedShell | null,
     private readonly clock: { now: number },
     private readonly restore: () => void,
   ) {
@@ -89,6 +99,8 @@ export class HeadlessGame extends GameHandle {
   /** Stops the game and puts back what the harness replaced. */
   stop(): void {
     this.running.stop();
+    this.shell?.remove();
+    removeAppShell();
     this.restore();
     if (current === this) current = null;
   }
@@ -161,6 +173,11 @@ export async function startGame(options: StartOptions = {}): Promise<HeadlessGam
   const running = await bootGame({
     readTable: readAssetText,
     installHost: async () => {
+      if (options.shell) {
+        options.shell.inject();
+        await installDetectedHost({ globals: globalThis, search: '' });
+        return;
+      }
       PlatMgr.useHost(host);
       AdSdk.usePresenter(ads);
       await loadPlatformPackage();
@@ -168,10 +185,20 @@ export async function startGame(options: StartOptions = {}): Promise<HeadlessGam
     animationFrames: false,
     tabs: options.tabs,
   });
-  const game = new HeadlessGame(time, running, recorder, reported, ads, host, clock, () => {
-    restoreErrors();
-    TimeTools.setClock(() => Date.now());
-  });
+  const game = new HeadlessGame(
+    time,
+    running,
+    recorder,
+    reported,
+    ads,
+    host,
+    options.shell ?? null,
+    clock,
+    () => {
+      restoreErrors();
+      TimeTools.setClock(() => Date.now());
+    },
+  );
   current = game;
   // A player reads the start screen for a moment: the home screen's package is there by then.
   await running.ready;

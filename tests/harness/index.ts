@@ -4,6 +4,7 @@ export { GameHandle, FRAMES_PER_SECOND, frameLength, type FrameSource } from './
 export { reachHome } from './steps';
 export { FlakyStore } from './flakyStore';
 export { OtherTab } from './otherTab';
+export { ScriptedShell, type ShellReply } from './scriptedShell';
 export { shownViews, shownComponents, viewOf, memberAt, type WindowRef } from './members';
 export {
   enterShop,

@@ -1,6 +1,7 @@
 import { reportError, runGuarded } from '../../base/errors';
 import { inBrowser } from '../runtime';
 import { answerOwner, type PlatCallback } from './hostCallback';
+import { hostConfigOf, type HostConfig } from './hostConfig';
 import type { PlatformHost, SystemInfo } from './PlatformHost';
 import { isMiniGameHost, isNativeHost, platformFromQuery, PlatType } from './PlatType';
 import { WebHost } from './WebHost';
@@ -14,6 +15,8 @@ function platformAtLoad(): PlatType {
 export class PlatMgr {
   static PLATFORM: PlatType = platformAtLoad();
   static BasePath = '';
+  /** The configuration of the host the game runs in (time-outs, status bar), applied at start-up. */
+  static config: HostConfig = hostConfigOf(PlatType.PC);
   private static current: PlatformHost = new WebHost();
 
   static get isMiniGame(): boolean {

@@ -3,6 +3,7 @@ import { reportError } from '../../base/errors';
 import { browserFiles } from './browserFiles';
 import { noFiles, type FileAccess } from './fileAccess';
 import { BrowserInstallPrompt, type InstallPrompt } from './installPrompt';
+import { pageScreen } from './screenSize';
 import { PlatCode, type PlatformHost, type PlatResult, type SystemInfo } from './PlatformHost';
 
 /** The calls made on the web host, recorded in order. */
@@ -44,8 +45,6 @@ export interface WebHostOptions {
   persistence?: StoragePersistence | null;
 }
 
-const STAGE: SystemInfo = { screenWidth: 1136, screenHeight: 640 };
-
 /**
  * The web host: a browser page. Answers arrive on a microtask, never inside the call. A page has
  * no native privacy page, app to quit or game centre; those calls are only recorded.
@@ -72,11 +71,7 @@ export class WebHost implements PlatformHost {
         : inBrowser
           ? new BrowserInstallPrompt(window)
           : null;
-    this.screen =
-      options.screen ??
-      (inBrowser
-        ? () => ({ screenWidth: window.innerWidth, screenHeight: window.innerHeight })
-        : () => ({ ...STAGE }));
+    this.screen = options.screen ?? pageScreen;
     this.files = options.files ?? (inBrowser ? browserFiles : noFiles);
     this.persistence =
       options.persistence !== undefined
