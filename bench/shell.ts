@@ -163,7 +163,7 @@ export async function run(): Promise<{ withinBudget: boolean }> {
     `browser's first page, left out: ${cold.map((r) => `${r.startMs.toFixed(0)}/${r.homeMs.toFixed(0)}`).join()} ms`,
   );
   console.log(
-    `service worker blocked (the same runs, in turn): start ${median(blocked.map((r) => r.startMs)).toFixed(0)} ms, home ${median(blocked.map((r) => r.homeMs)).toFixed(0)} ms median`,
+    `service worker blocked (the same runs, in turn): start ${median(blocked.map((r) => r.startMs)).toFixed(0)} ms, home ${median(blocked.map((r) => r.homeMs)).toFixed(0)} ms median; per run ${blocked.map((r) => `${r.startMs.toFixed(0)}/${r.homeMs.toFixed(0)}`).join(', ')}`,
   );
   console.log(`largest downloads to home: ${r0.largest.join(', ')}`);
   console.log(within ? 'within budget' : 'OVER BUDGET');

@@ -87,9 +87,12 @@ export async function openWithRecord(
   query: string,
   /** Where the game is served; default the harness build every browser test shares. */
   base: string = inject('baseUrl'),
+  /** Runs in the page before the game, as a host's own script would (an injected app shell). */
+  beforeGame?: { script: (arg: string) => void; arg: string },
 ): Promise<OpenedContext> {
   const context = await browser.newContext(device);
   context.setDefaultTimeout(WAIT_MS);
+  if (beforeGame) await context.addInitScript(beforeGame.script, beforeGame.arg);
   await context.addInitScript(([key, text]) => localStorage.setItem(key, text), [
     STORAGE_KEY,
     JSON.stringify(record),
