@@ -21,6 +21,8 @@ interface Run {
   /** The browser's first page. */
   cold: boolean;
   workers: Workers;
+  /** A service worker had registered once the page was idle. */
+  registered: boolean;
   startMs: number;
   homeMs: number;
   bytesToHome: number;
@@ -116,12 +118,16 @@ async function measureOnce(
       .map(([name, z]) => `${name} ${kb(z)}`);
     return { gz, raw, largest };
   };
+  const registered = await page.evaluate(
+    async () => 'serviceWorker' in navigator && (await navigator.serviceWorker.getRegistrations()).length > 0,
+  );
   const reached = await sizes(toHome);
   const all = await sizes(finished);
   await context.close();
   return {
     cold,
     workers,
+    registered,
     startMs: start,
     homeMs: home,
     bytesToHome: reached.gz,
@@ -161,6 +167,9 @@ export async function run(): Promise<{ withinBudget: boolean }> {
   );
   console.log(
     `browser's first page, left out: ${cold.map((r) => `${r.startMs.toFixed(0)}/${r.homeMs.toFixed(0)}`).join()} ms`,
+  );
+  console.log(
+    `service worker registered once idle: ${runs.filter((r) => r.registered).length} of ${runs.length} runs allowing it, ${blocked.filter((r) => r.registered).length} of ${blocked.length} blocking it`,
   );
   console.log(
     `service worker blocked (the same runs, in turn): start ${median(blocked.map((r) => r.startMs)).toFixed(0)} ms, home ${median(blocked.map((r) => r.homeMs)).toFixed(0)} ms median; per run ${blocked.map((r) => `${r.startMs.toFixed(0)}/${r.homeMs.toFixed(0)}`).join(', ')}`,

@@ -7,7 +7,7 @@ import { PlatType } from '../../src/framework/platform/PlatType';
 import { BOX_PAUSE_MS } from '../../src/shell/VideoBoxMgr';
 import { SHELL_TEXTS } from '../../src/shell/texts';
 import type { UILoading } from '../../src/packages/Loading/LoadingBinder';
-import { ScriptedShell, startGame, waitForDay, type HeadlessGame } from '../harness';
+import { ScriptedShell, startGame, waitForDay, type HeadlessGame, type ShellReply } from '../harness';
 
 const RETURNING = { secret: 1, isNewPlayer: false } as const;
 /** After the day the reward box is first offered. */
@@ -28,12 +28,13 @@ describe('a Huawei app build through its shell', () => {
     expect(shell.calls().indexOf('startSdk')).toBeLessThan(shell.calls().indexOf('signIn'));
   });
 
-  it.each<[string, ScriptedShell]>([
-    ['refuses the sign-in', new ScriptedShell('HwApk').script('signIn', { code: 2 })],
-    ['never answers the sign-in', new ScriptedShell('HwApk').script('signIn', 'never')],
+  it.each<[string, ShellReply]>([
+    ['refuses the sign-in', { code: 2 }],
+    ['never answers the sign-in', 'never'],
   ])(
     'when the shell %s, the start button comes back on the failed page and the game plays on',
-    async (_l, shell) => {
+    async (_l, reply) => {
+      const shell = new ScriptedShell('HwApk').script('signIn', reply);
       const game = await startGame({ shell, record: RETURNING });
       await game.press('m_startBtn');
       await game.until(() => game.isShown('m_startBtn'), 12 * 60);
