@@ -8,6 +8,7 @@ export default defineConfig({
     globalSetup: ['tests/e2e/serve.ts'],
     testTimeout: 120000,
     hookTimeout: 120000,
-    fileParallelism: false,
+    // Two files at a time: each drives its own Chromium, whose software renderer takes several cores.
+    maxWorkers: 2,
   },
 });

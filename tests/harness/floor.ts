@@ -22,9 +22,7 @@ import { restaurantWindow } from './restaurant';
 import '../../src/retail/card/shopModule';
 import '../../src/retail/cloth/ClothGameWnd';
 import '../../src/retail/market/shopModule';
-
-/** Longest wall time a shop's scene may take to load. */
-const LOAD_WAIT_MS = 20000;
+import { LOAD_WAIT_MS } from './loadWait';
 
 /** Any retail play window, whatever its slot addresses. */
 export type PlayWindow = RetailPlayWnd<unknown>;

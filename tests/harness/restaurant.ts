@@ -6,9 +6,7 @@ import { WindowsMgr } from '../../src/framework/WindowsMgr';
 import { RSPauseWnd } from '../../src/restaurant/office/RSPauseWnd';
 import { RSGameWnd } from '../../src/restaurant/RSGameWnd';
 import type { GameHandle } from './handle';
-
-/** Longest wall time the café's scene may take to load. */
-const LOAD_WAIT_MS = 20000;
+import { LOAD_WAIT_MS } from './loadWait';
 
 /** The restaurant's play window once it is built. */
 export function restaurantWindow(): RSGameWnd {
