@@ -96,15 +96,22 @@ function refresh(c: Script): void {
   call(() => (want ? c.onEnable() : c.onDisable()));
 }
 
+/**
+ * The frame loop of every component. It is made here, at the top of the module: a loop made
+ * inside the function that adds components may share its scope once minified, and would then
+ * hold the first component ever added, and that component's scene, for good.
+ */
+function updateAll(dtMs: number): void {
+  for (const c of all.slice()) {
+    refresh(c);
+    if (c.isRunning) call(() => c.onUpdate(dtMs));
+  }
+}
+
 function ensureLoop(): void {
   if (looping) return;
   looping = true;
-  gameTimer.frameLoop(loopOwner, (dtMs) => {
-    for (const c of all.slice()) {
-      refresh(c);
-      if (c.isRunning) call(() => c.onUpdate(dtMs));
-    }
-  });
+  gameTimer.frameLoop(loopOwner, updateAll);
 }
 
 /**

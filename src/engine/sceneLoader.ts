@@ -44,8 +44,33 @@ export function sceneFile(path: string): string {
  * in `animations`, animators attached where declared and its own physics world.
  */
 export async function loadSceneAsync(path: string): Promise<Scene> {
+  const early = ahead.get(path);
+  ahead.delete(path);
+  return buildScene(await (early ?? readScene(path)), path);
+}
+
+/** Scene files read and parsed ahead of the window that shows them, by path, until it takes them. */
+const ahead = new Map<string, Promise<GLTF>>();
+
+/**
+ * Reads and parses a scene file for the next `loadSceneAsync` of the same path, which builds its
+ * scene from this parse instead of reading the file again (the loading window's load is the play
+ * window's). The scene itself (its physics world, animators) comes to life only when taken.
+ */
+export async function loadSceneAhead(path: string): Promise<void> {
+  const reading = readScene(path);
+  ahead.set(path, reading);
+  try {
+    await reading;
+  } catch (error) {
+    if (ahead.get(path) === reading) ahead.delete(path);
+    throw error;
+  }
+}
+
+async function readScene(path: string): Promise<GLTF> {
   const [data] = await Promise.all([reader(sceneFile(path)), initPhysics()]);
-  return parseScene(data, path);
+  return parseGltf(data);
 }
 
 /** Callback form of `loadSceneAsync`; a failure goes to `onError`, or to the error channel. */
@@ -62,7 +87,15 @@ export function loadScene(
 
 /** Builds a scene from glTF binary data. */
 export async function parseScene(data: ArrayBuffer, name = ''): Promise<Scene> {
+  return buildScene(await parseGltf(data), name);
+}
+
+async function parseGltf(data: ArrayBuffer): Promise<GLTF> {
   const [gltf] = await Promise.all([new GLTFLoader().parseAsync(data, ''), initPhysics()]);
+  return gltf;
+}
+
+function buildScene(gltf: GLTF, name: string): Scene {
   const renamed = restoreNames(gltf.scene);
   applyVisibility(gltf.scene);
   keepNodeChildrenFirst(gltf);

@@ -232,6 +232,7 @@ export class RSGameWnd extends BaseWin<UIRSGameWnd, undefined> {
     this.register.reset();
     this.machinesByIndex = [];
     this.aimedMachine = null;
+    this.aim.forget();
     this.foodNpcScript = null;
     const scene = this.scene3D;
     if (scene) {

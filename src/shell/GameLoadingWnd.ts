@@ -1,4 +1,3 @@
-import { destroyNode } from '../engine/node';
 import { BaseWin } from '../framework/BaseWin';
 import { AdSdk } from '../framework/platform/AdSdk';
 import { NativeType } from '../framework/platform/NativeType';
@@ -114,18 +113,12 @@ export class GameLoadingWnd extends BaseWin<UIGameLoadingWnd, LoadingOpenData> {
     if (showing === this.showing && this.done > 0) this.done--;
   }
 
-  /**
-   * Loads the scene ahead of the play window, which loads it again at its showing: this fetch
-   * warms the browser's cache and the physics engine. The copy made here is freed at once.
-   */
+  /** Loads the scene ahead of the play window, which takes this very scene at its showing. */
   private loadScene(showing: number, path: string): void {
     import('../engine/sceneLoader')
-      .then(({ loadSceneAsync }) => loadSceneAsync(path))
+      .then(({ loadSceneAhead }) => loadSceneAhead(path))
       .then(
-        (scene) => {
-          destroyNode(scene);
-          this.completed(showing);
-        },
+        () => this.completed(showing),
         (error: unknown) => this.failed(showing, path, error),
       );
   }

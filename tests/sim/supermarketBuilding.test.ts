@@ -13,9 +13,9 @@ import { Mvc } from '../../src/data/gameBus';
 import { marketShop } from '../../src/retail/market/marketShop';
 import { RetailTips } from '../../src/retail/texts';
 import { moveNode, pressNode, releaseNode } from '../../src/ui/pointerSim';
-import { playWindow, reachHome, sceneNode, waitForDay, type HeadlessGame } from '../harness';
+import { playWindow, sceneNode, waitForDay, type HeadlessGame } from '../harness';
 import { readAssetBytes } from '../harness/fileReads';
-import { openMarket, openShop, RETURNING } from './marketFloor';
+import { openMarket, openShop } from './marketFloor';
 
 const shown = (game: HeadlessGame, path: string): boolean[] =>
   sceneNode(game, path).children.map((c) => c.visible);
@@ -169,21 +169,22 @@ describe('the licence upgrade', () => {
 
 describe('events before the scene has loaded', () => {
   it('change nothing', async () => {
-    const game = await reachHome({ record: { ...RETURNING, coin: 100000, level: 5 }, seed: 3 });
-    await import('../../src/retail/market/shopModule');
-    // The play window's own scene read is held back until the events have been sent.
-    let sceneReads = 0;
+    const { game } = await openMarket({ coin: 100000, level: 5 });
+    // The next day's play window reads its scene itself: that read is held back until the events have been sent.
     let letSceneIn!: () => void;
     const held = new Promise<void>((resolve) => (letSceneIn = resolve));
     setAssetReader(async (path) => {
-      if (++sceneReads > 1) await held;
+      if (path.endsWith('.glb')) await held;
       return readAssetBytes(path);
     });
-    await game.press('m_start');
-    await game.until(() => game.shownWindows().includes('GameWnd'));
+    await game.press('GameWnd', 'm_gameUI.m_pauseBtn');
+    await game.press('PauseWnd', 'm_back');
+    await game.press('PauseWnd', 'm_nextDay');
+    await game.until(() => game.shownWindows().join() === 'HomeWnd,GameWnd', 300);
     const wnd = playWindow();
     expect(wnd.CanControl).toBe(false);
     const before = game.record();
+    const toasts = game.toasts().length;
     Mvc.Send(Const.MVC_GAME_SHELVESADD, [0]);
     Mvc.Send(Const.MVC_GAME_LICENSEUP);
     Mvc.Send(Const.MVC_GAME_EXPUP);
@@ -192,12 +193,12 @@ describe('events before the scene has loaded', () => {
     Mvc.Send(Const.MVC_GAME_CHECKING, { id: 2 });
     Mvc.Send(Const.MVC_GAME_EXPRESSADD, [2]);
     Mvc.Send(Const.MVC_GAME_PAUSE);
-    expect(game.toasts()).toEqual([]);
+    expect(game.toasts().slice(toasts)).toEqual([]);
     expect(game.record()).toEqual(before);
 
     letSceneIn();
     await waitForDay(game, { keepMessage: true });
-    expect(game.record().coin).toBe(100000);
+    expect(game.record().coin).toBe(before.coin);
     expect(wnd.roleScript!.boxHoldNow()).toBe(false);
     expect(sceneNode(game, 'ShelvingAdd').visible).toBe(false);
     expect(shown(game, 'checking').some(Boolean)).toBe(false);

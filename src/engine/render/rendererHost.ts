@@ -3,6 +3,7 @@ import {
   DirectionalLight,
   Group,
   HemisphereLight,
+  PerspectiveCamera,
   Scene,
   WebGLRenderer,
   type Camera,
@@ -37,6 +38,9 @@ export class RendererHost {
   /** The game's 3D view: the host created last, until it is disposed. Play windows show their scenes on it. */
   static current: RendererHost | null = null;
   private calls = 0;
+  /** Whether three.js's state of the last frame may still point into a scene no longer shown. */
+  private heldByLastFrame = false;
+  private readonly idleCamera = new PerspectiveCamera();
   private stopFrames: (() => void) | null = null;
   private resizeObserver: ResizeObserver | null = null;
   private readonly onWindowResize = () => this.resize();
@@ -96,6 +100,10 @@ export class RendererHost {
     this.scenes.splice(i, 1);
     if (scene.parent === this.stage) this.stage.remove(scene);
     this.updateLights();
+    // three.js keeps the last frame's draw lists and lights keyed by the stage: they would hold the scene.
+    this.renderer?.renderLists.dispose();
+    this.renderer?.info.reset();
+    this.heldByLastFrame = true;
   }
 
   get shown(): readonly Scene[] {
@@ -132,7 +140,11 @@ export class RendererHost {
       return;
     }
     if (!camera) {
-      this.renderer.clear();
+      if (this.heldByLastFrame) {
+        // One frame of the bare stage makes three.js forget the lights of the scene drawn last.
+        this.renderer.render(this.stage, this.idleCamera);
+        this.heldByLastFrame = false;
+      } else this.renderer.clear();
       this.calls = 0;
       return;
     }

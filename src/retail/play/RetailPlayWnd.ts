@@ -282,6 +282,7 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
     gameTimer.clearAll(this);
     this.showing++;
     this.CanControl = false;
+    this.aim.forget();
     const scene = this.scene3D;
     if (scene) {
       RendererHost.current?.hide(scene);

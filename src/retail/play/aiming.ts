@@ -26,6 +26,13 @@ export class Aim {
   };
   /** The node whose collider the last ray hit, or null. */
   hit: Node3D | null = null;
+  private readonly nothing = this.lastHit.node;
+
+  /** Lets go of what the last ray hit: a scene going away must not be held by the aim. */
+  forget(): void {
+    this.hit = null;
+    this.lastHit.node = this.nothing;
+  }
 
   /** Puts `screenCentre` on the middle of the 3D view as it is now (the view follows the window). */
   centre(): Point2 {

@@ -7,7 +7,13 @@ import { getComponent } from '../../../src/engine/components';
 import { frameDriver } from '../../../src/engine/frameDriver';
 import { destroyNode, findChild, findDescendant, isActive } from '../../../src/engine/node';
 import { PhysicsWorld } from '../../../src/engine/physics/world';
-import { loadScene, loadSceneAsync, sceneFile, setAssetReader } from '../../../src/engine/sceneLoader';
+import {
+  loadScene,
+  loadSceneAhead,
+  loadSceneAsync,
+  sceneFile,
+  setAssetReader,
+} from '../../../src/engine/sceneLoader';
 
 /** A tiny scene file: duplicate names, a hidden node, a collider, a two-material node with children, a clip. */
 async function roomGlb(): Promise<Uint8Array> {
@@ -147,5 +153,40 @@ describe('scene loading', () => {
     expect((root as { isScene?: boolean }).isScene).toBe(true);
     expect(seen.map(String)).toEqual(['Error: window bug']);
     destroyNode(root as never);
+  });
+});
+
+describe('loading a scene ahead of its window', () => {
+  const ROOM = 'subpack2/Conventional/Room.ls';
+
+  it('reads the file once: the next load of the path builds its scene from that read, later loads read again', async () => {
+    await loadSceneAhead(ROOM);
+    expect(asked).toEqual(['subpack2/Conventional/Room.glb']);
+    const taken = await loadSceneAsync(ROOM);
+    expect(asked).toHaveLength(1);
+    expect(taken.children.map((c) => c.name)).toEqual(['wall', 'slot', 'slot', 'NPC', 'model']);
+    expect(PhysicsWorld.of(taken)).not.toBeNull();
+    const again = await loadSceneAsync(ROOM);
+    expect(asked).toHaveLength(2);
+    expect(again).not.toBe(taken);
+    destroyNode(taken);
+    destroyNode(again);
+  });
+
+  it('takes the read still in flight, and a second read ahead replaces the first', async () => {
+    void loadSceneAhead(ROOM);
+    const latest = loadSceneAhead(ROOM);
+    const scene = await loadSceneAsync(ROOM);
+    await latest;
+    expect(asked).toHaveLength(2);
+    await loadSceneAsync(ROOM).then(destroyNode);
+    expect(asked).toHaveLength(3);
+    destroyNode(scene);
+  });
+
+  it('a failed read ahead fails its caller and leaves the next load to read the file itself', async () => {
+    await expect(loadSceneAhead('subpack2/Conventional/Nowhere.ls')).rejects.toThrow('no file');
+    await expect(loadSceneAsync('subpack2/Conventional/Nowhere.ls')).rejects.toThrow('no file');
+    expect(asked).toEqual(['subpack2/Conventional/Nowhere.glb', 'subpack2/Conventional/Nowhere.glb']);
   });
 });

@@ -1,0 +1,93 @@
+/**
+ * Entering and leaving a shop: every entry reads the shop's scene file once (the loading window's
+ * read is the play window's scene), and leaving frees the day: after the player has walked, aimed
+ * and gone home, nothing of the game (the aim, the camera, the renderer host, the event bus,
+ * pools, timers) still holds the scene or its physics world, so a forced collection takes both.
+ */
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { describe, expect, it } from 'vitest';
+import { Const } from '../../src/data/Const';
+import { Mvc } from '../../src/data/gameBus';
+import { PhysicsWorld } from '../../src/engine/physics/world';
+import { pressNode } from '../../src/ui/pointerSim';
+import { aimAt, enterShop, playWindow, reachHome } from '../harness';
+import { readAssetBytes } from '../harness/fileReads';
+import { setAssetReader } from '../../src/engine/sceneLoader';
+import { openCardShop } from './cardFloor';
+import { openMarket, RETURNING } from './marketFloor';
+
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+
+/**
+ * Forces collections until `gone` holds. A weak reference read keeps its target alive to the end
+ * of the current job, so each collection runs in a job of its own, before the next read.
+ */
+async function collectUntil(gone: () => boolean): Promise<void> {
+  const nextJob = () => new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 5; i++) {
+    await nextJob();
+    collect();
+    await nextJob();
+    if (gone()) return;
+  }
+}
+
+type Opening = typeof openMarket;
+
+/**
+ * Enters a shop, walks, looks and aims at the cash register, so the controls, the camera and the
+ * aim have all touched the scene; answers weak references only, so this test holds nothing.
+ */
+async function playBriefly(open: Opening) {
+  const { game } = await open({ coin: 100000 });
+  const scene = game.scene()!;
+  const world = PhysicsWorld.of(scene);
+  expect(world).not.toBeNull();
+  pressNode(game.member(playWindow().windowName, 'm_gameUI.m_ctrl'), 200, 120);
+  await game.advanceFrames(10);
+  await aimAt(game, 'chaoshi/cash_register');
+  expect(playWindow().rayObject?.name).toBe('cash_register');
+  return { game, scene: new WeakRef(scene), world: new WeakRef(world!) };
+}
+
+describe('leaving a shop', () => {
+  it.each([
+    ['the supermarket', openMarket],
+    ['the card shop', openCardShop],
+  ])('%s: its scene and physics world are collected once the player is home', async (_, open) => {
+    const { game, scene, world } = await playBriefly(open);
+
+    Mvc.Send(Const.MVC_GAME_EXIT);
+    await game.advanceFrames(3);
+    expect(game.shownWindows()).toEqual(['HomeWnd']);
+
+    await collectUntil(() => !scene.deref() && !world.deref());
+    expect({ scene: scene.deref() === undefined, world: world.deref() === undefined }).toEqual({
+      scene: true,
+      world: true,
+    });
+  });
+});
+
+describe('entering a shop', () => {
+  it.each([
+    ['the supermarket', 'm_start', 'SupermarketNormal.glb'],
+    ['the card shop', 'm_card', 'SimulatorCardNormal.glb'],
+  ] as const)('%s: each entry reads its scene file once', async (_, button, file) => {
+    const game = await reachHome({ seed: 7, record: { ...RETURNING, coin: 100000 } });
+    const reads: string[] = [];
+    setAssetReader((path) => {
+      reads.push(path);
+      return readAssetBytes(path);
+    });
+    const sceneReads = () => reads.filter((p) => p.endsWith(file)).length;
+
+    await enterShop(game, { button });
+    expect(sceneReads()).toBe(1);
+    Mvc.Send(Const.MVC_GAME_EXIT);
+    await enterShop(game, { button });
+    expect(sceneReads()).toBe(2);
+  });
+});
