@@ -111,9 +111,16 @@ export function removeNode(node: Node3D): void {
  * are shared. Script components are not copied.
  */
 export function cloneNode<T extends Node3D>(node: T): T {
-  const copy = cloneWithSkeletons(node) as T;
+  // Binding skinned meshes to the copy's bones costs two lookups of the whole subtree: only when needed.
+  const copy = (hasSkin(node) ? cloneWithSkeletons(node) : node.clone()) as T;
   if (cloneHooks.length) eachPair(node, copy, (a, b) => cloneHooks.forEach((hook) => hook(a, b)));
   return copy;
+}
+
+function hasSkin(node: Node3D): boolean {
+  if ((node as { isSkinnedMesh?: boolean }).isSkinnedMesh) return true;
+  for (const c of node.children) if (hasSkin(c)) return true;
+  return false;
 }
 
 function eachPair(a: Node3D, b: Node3D, fn: (a: Node3D, b: Node3D) => void): void {

@@ -1,4 +1,4 @@
-import type { BufferGeometry, Material, Mesh, Texture } from 'three';
+import { Mesh, type BufferGeometry, type Material, type Texture } from 'three';
 import { onNodeClone, onNodeDestroy, type Node3D } from './node';
 
 /**
@@ -16,8 +16,12 @@ function meshMaterials(mesh: Mesh): Material[] {
 
 function texturesOf(material: Material): Texture[] {
   const out: Texture[] = [];
-  for (const value of Object.values(material)) {
-    if (value && (value as Texture).isTexture) out.push(value as Texture);
+  const fields = material as unknown as Record<string, unknown>;
+  // A walk of the fields without a copy of them: every copied mesh passes here.
+  for (const key in fields) {
+    const value = fields[key];
+    if (typeof value === 'object' && value !== null && (value as Texture).isTexture)
+      out.push(value as Texture);
   }
   return out;
 }
@@ -54,6 +58,27 @@ function retainNode(node: Node3D): void {
 /** Retains what every node of the subtree uses (a freshly loaded scene). */
 export function retainSubtree(root: Node3D): void {
   root.traverse(retainNode);
+}
+
+/** A new mesh that draws as `source` does (its geometry and material shared and counted), nothing else copied. */
+export function meshLike(source: Mesh): Mesh {
+  const mesh = new Mesh(source.geometry, source.material);
+  mesh.name = source.name;
+  retainNode(mesh);
+  return mesh;
+}
+
+/**
+ * Makes `mesh` draw with the geometry and material of `source` (shared, counted), releasing what
+ * it drew with before: a digit of a price tag turns into another without a copy of any node.
+ */
+export function drawLike(mesh: Mesh, source: Mesh): void {
+  if (mesh.geometry === source.geometry && mesh.material === source.material) return;
+  const before = resourcesOf(mesh);
+  mesh.geometry = source.geometry;
+  mesh.material = source.material;
+  retainNode(mesh);
+  for (const r of before) releaseResource(r);
 }
 
 /** How many live nodes use the resource (0 once disposed or never retained). */

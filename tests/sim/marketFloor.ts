@@ -3,6 +3,7 @@
  * the slots of the scene and what a price tag and a slot show.
  */
 import { readFileSync } from 'node:fs';
+import type { Mesh } from 'three';
 import { join } from 'node:path';
 import { findChild, getChildAt, type Node3D } from '../../src/engine/node';
 import type { GoodsRow, ShelveInfo, StockOrder } from '../../src/data/goods';
@@ -94,17 +95,20 @@ export function modelsOn(slot: Node3D): readonly Node3D[] {
 }
 
 /**
- * The digit each place of a tag shows, hundreds to hundredths, checking that every place is a
- * group of ten digits with exactly one shown and that the template stays hidden.
+ * The digit each place of a tag shows, hundreds to hundredths, checking that every place holds
+ * one shown digit mesh drawn as the template's digit of its name, and that the template stays hidden.
  */
 export function tagDigits(tag: Node3D): number[] {
-  if (child(tag, 'number').visible) throw new Error('the digit template is shown');
+  const template = child(tag, 'number');
+  if (template.visible) throw new Error('the digit template is shown');
   return PRICE_TAG_PLACES.map((place) => {
-    const group = child(tag, place);
-    const shown = group.children.flatMap((d, i) => (d.visible ? [i] : []));
-    if (group.children.length !== 10 || shown.length !== 1)
-      throw new Error(`place ${place} shows ${shown.length} of ${group.children.length} digits`);
-    return shown[0];
+    const shown = child(tag, place).children;
+    const digit = shown.length === 1 && shown[0].visible ? /^digit(\d)$/.exec(shown[0].name) : null;
+    if (!digit) throw new Error(`place ${place} shows ${shown.map((d) => d.name).join(', ') || 'nothing'}`);
+    const drawn = (template.children[Number(digit[1])] as Mesh).geometry;
+    if ((shown[0] as Mesh).geometry !== drawn)
+      throw new Error(`place ${place} is named ${digit[0]} but draws another digit`);
+    return Number(digit[1]);
   });
 }
 

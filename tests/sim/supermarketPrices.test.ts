@@ -64,7 +64,7 @@ describe('a price tag', () => {
     [99999, [9, 9, 9, 9, 9]],
     // Four whole digits do not fit: 1000.00 shows its first three.
     [100000, [1, 0, 0, 0, 0]],
-  ])('shows %i as the digits %j, each place a copy of the digit template', (price, digits) => {
+  ])('shows %i as the digits %j, one digit mesh in each place of the scene', (price, digits) => {
     const { game, wnd } = market;
     const tag = tagOf(slotNode(game, nextShelf++, 0));
     const places = PRICE_TAG_PLACES.map((name) => child(tag, name));
@@ -73,14 +73,17 @@ describe('a price tag', () => {
     expect(tag.visible).toBe(true);
     expect(tagDigits(tag)).toEqual(digits);
     PRICE_TAG_PLACES.forEach((name, i) => {
-      const group = child(tag, name);
-      expect(places[i].parent).toBeNull();
-      expect([group.position, group.scale, group.quaternion].map((v) => v.toArray())).toEqual(transforms[i]);
+      expect(child(tag, name)).toBe(places[i]);
+      expect([places[i].position, places[i].scale, places[i].quaternion].map((v) => v.toArray())).toEqual(
+        transforms[i],
+      );
     });
-    // Later prices reuse the digit groups.
+    // Later prices redraw the same meshes: no node is added or copied.
+    const meshes = places.map((p) => p.children[0]);
     const count = tag.children.length;
     wnd.setMonitor(tag, 1371);
     expect(tagDigits(tag)).toEqual([0, 1, 3, 7, 1]);
+    expect(places.map((p) => p.children[0])).toEqual(meshes);
     expect(tag.children).toHaveLength(count);
   });
 

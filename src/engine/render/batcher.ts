@@ -193,6 +193,7 @@ export class MeshBatcher {
 
   private track(mesh: Mesh): void {
     let inst = this.instances.get(mesh);
+    if (inst && inst.material === mesh.material && inst.geometry !== mesh.geometry) this.reshape(inst, mesh);
     if (inst && (inst.geometry !== mesh.geometry || inst.material !== mesh.material)) {
       // Material or geometry swapped (a colour of its own, say): place it again.
       this.release(mesh);
@@ -236,12 +237,7 @@ export class MeshBatcher {
     }
     const batch = this.batches.get(key) ?? this.newBatch(key, mesh.material as Material);
     const g = mesh.geometry;
-    let geo = batch.geometries.get(g);
-    if (!geo) {
-      this.makeRoom(batch, g);
-      geo = { id: batch.mesh.addGeometry(g), users: 0 };
-      batch.geometries.set(g, geo);
-    }
+    const geo = this.geometryIn(batch, g);
     if (batch.mesh.instanceCount >= batch.mesh.maxInstanceCount)
       batch.mesh.setInstanceCount(batch.mesh.maxInstanceCount * 2);
     geo.users++;
@@ -262,6 +258,34 @@ export class MeshBatcher {
     };
     this.instances.set(mesh, inst);
     return inst;
+  }
+
+  /** Geometry swapped within the same kind of batch (a tag's digit, say): the instance draws the new one. */
+  private reshape(inst: Instance, mesh: Mesh): void {
+    const batch = inst.batch;
+    if (batchKey(mesh) !== batch.key) return;
+    const geo = this.geometryIn(batch, mesh.geometry);
+    geo.users++;
+    batch.mesh.setGeometryIdAt(inst.id, geo.id);
+    this.leaveGeometry(batch, inst.geometry);
+    inst.geometry = mesh.geometry;
+  }
+
+  private geometryIn(batch: Batch, g: BufferGeometry): { id: number; users: number } {
+    let geo = batch.geometries.get(g);
+    if (!geo) {
+      this.makeRoom(batch, g);
+      geo = { id: batch.mesh.addGeometry(g), users: 0 };
+      batch.geometries.set(g, geo);
+    }
+    return geo;
+  }
+
+  private leaveGeometry(batch: Batch, g: BufferGeometry): void {
+    const geo = batch.geometries.get(g)!;
+    if (--geo.users > 0) return;
+    batch.mesh.deleteGeometry(geo.id);
+    batch.geometries.delete(g);
   }
 
   private newBatch(key: string, source: Material): Batch {
@@ -310,11 +334,7 @@ export class MeshBatcher {
   private drop(inst: Instance): void {
     const batch = inst.batch;
     batch.mesh.deleteInstance(inst.id);
-    const geo = batch.geometries.get(inst.geometry)!;
-    if (--geo.users === 0) {
-      batch.mesh.deleteGeometry(geo.id);
-      batch.geometries.delete(inst.geometry);
-    }
+    this.leaveGeometry(batch, inst.geometry);
     if (batch.geometries.size === 0) {
       this.batches.delete(batch.key);
       batch.mesh.removeFromParent();

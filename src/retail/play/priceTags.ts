@@ -1,11 +1,13 @@
 /**
  * Price tags built from 3D digits. A tag (`monitor`) holds a hidden digit template `number`
- * (children: the digits 0 to 9) and five places `hundred`, `ten`, `int`, `mao`, `fen`; at first
- * use each place is replaced by a copy of the template under the place's name, and from then on
- * shows one digit child at a time.
+ * (children: the digits 0 to 9) and five places `hundred`, `ten`, `int`, `mao`, `fen`. At first
+ * use each place is given one digit mesh; showing another digit makes that mesh draw the
+ * template's digit (its name follows: `digit0` … `digit9`). No node is copied for a new price,
+ * so restoring a full shop's tags costs a few milliseconds.
  */
-import { Const } from '../../data/Const';
-import { addChild, cloneNode, destroyNode, findChild, setActive, type Node3D } from '../../engine/node';
+import type { Mesh } from 'three';
+import { addChild, findChild, setActive, type Node3D } from '../../engine/node';
+import { drawLike, meshLike } from '../../engine/resources';
 import { PRICE_TAG_PLACES, priceTagDigits } from '../priceTag';
 import { TipsWin } from '../../framework/TipsWin';
 import { advanceGuide, GuideStep } from '../guide';
@@ -28,22 +30,16 @@ export function setMonitor(tag: Node3D, price: number): void {
   PRICE_TAG_PLACES.forEach((name, i) => {
     const place = findChild(tag, name);
     if (!place) throw new Error(`the price tag ${tag.name} has no place ${name}`);
-    const group = place.children.length > 0 ? place : createNumber(tag, place, number);
-    Const.setChild(group, false, digits[i]);
+    const shown = (place.children[0] ?? createNumber(tag, place, number)) as Mesh;
+    const digit = number.children[digits[i]] as Mesh;
+    drawLike(shown, digit);
+    shown.name = digit.name;
   });
 }
 
-/** Replaces a place holder by a shown copy of the digit template, with its name and transform. */
-export function createNumber(tag: Node3D, place: Node3D, number: Node3D): Node3D {
-  const digits = cloneNode(number);
-  digits.name = place.name;
-  addChild(tag, digits);
-  setActive(digits, true);
-  digits.position.copy(place.position);
-  digits.scale.copy(place.scale);
-  digits.quaternion.copy(place.quaternion);
-  destroyNode(place);
-  return digits;
+/** Gives a place holder its digit mesh, showing the template's first digit; answers the mesh. */
+export function createNumber(_tag: Node3D, place: Node3D, number: Node3D): Node3D {
+  return addChild(place, meshLike(number.children[0] as Mesh));
 }
 
 /**

@@ -84,6 +84,32 @@ describe('batched drawing', () => {
     b.dispose();
   });
 
+  it('a mesh given another geometry keeps its instance, which draws the new geometry', () => {
+    const { scene, goods } = shelfOfGoods();
+    const [boxA, boxB, ball] = goods;
+    const b = new MeshBatcher();
+    sync(b, scene);
+    const before = b.drawnAs(boxA)!;
+    const geometryOf = (m: Mesh) => b.drawnAs(m)!.batch.getGeometryIdAt(b.drawnAs(m)!.id);
+    const ballGeometry = geometryOf(ball);
+
+    boxA.geometry = ball.geometry;
+    sync(b, scene);
+    expect(b.drawnAs(boxA)).toEqual(before);
+    expect(geometryOf(boxA)).toBe(ballGeometry);
+    // The box is still drawn by the other box; once neither draws it, the ball alone is left.
+    ball.geometry = boxB.geometry;
+    sync(b, scene);
+    expect(geometryOf(ball)).toBe(geometryOf(boxB));
+    boxB.geometry = boxA.geometry;
+    ball.geometry = boxA.geometry;
+    sync(b, scene);
+    expect(new Set(goods.map(geometryOf))).toEqual(new Set([ballGeometry]));
+    expect(b.instanceCount).toBe(3);
+    expect(b.batchCount).toBe(1);
+    b.dispose();
+  });
+
   it('picks up copies of batched meshes and grows past its first capacity', () => {
     const { scene, shelf, goods } = shelfOfGoods();
     const b = new MeshBatcher();
