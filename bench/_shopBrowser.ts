@@ -104,6 +104,7 @@ export async function launch(
   browser: Browser,
   url: string,
   shop: ShopLaunch,
+  options: { beforeLaunch?: (page: Page) => Promise<void> } = {},
 ): Promise<{ page: Page; ms: number; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 1136, height: 640 } });
   await context.addInitScript(
@@ -118,6 +119,13 @@ export async function launch(
   await page.waitForFunction(() => '__floor' in window);
   // The shop's code and the physics engine are fetched behind the home screen, as a player reads it.
   await page.waitForLoadState('networkidle');
+  await options.beforeLaunch?.(page);
+  const ms = await launchFromHome(page, shop);
+  return { page, ms, close: () => context.close() };
+}
+
+/** Presses the home screen's launch button of the shop; answers the time to control. */
+export async function launchFromHome(page: Page, shop: ShopLaunch): Promise<number> {
   await page.evaluate(launchProbe(shop.ready));
   await page.locator(`[data-component="HomeWnd"] [data-member="${shop.button}"]`).click();
   await page.waitForFunction(
@@ -128,7 +136,7 @@ export async function launch(
   const marks = await page.evaluate(
     () => (window as unknown as { __launch: { press: number; control: number } }).__launch,
   );
-  return { page, ms: marks.control - marks.press, close: () => context.close() };
+  return marks.control - marks.press;
 }
 
 /** Frame intervals over `FRAMES` animation frames, the draw calls of the last and the customers about. */

@@ -5,13 +5,11 @@
  */
 import type { Page } from 'playwright-core';
 import { withServedBuild } from './_servedBuild';
-import { fullRecord, measureShop, report } from './_shopBrowser';
+import { CARD_RACKS as RACKS, fullCardShop } from './_fullShops';
+import { measureShop, report } from './_shopBrowser';
 
 const LAUNCH_BUDGET_MS = 2000;
 const DRAW_CALL_BUDGET = 100;
-const RACKS = 20;
-const SLOTS = 4;
-const PACKS_PER_SLOT = 8;
 
 /** Every table with both seats taken and its cards out, as when all of them play. */
 function seatEveryTable(page: Page): Promise<void> {
@@ -30,21 +28,7 @@ function seatEveryTable(page: Page): Promise<void> {
 export async function run(): Promise<{ withinBudget: boolean }> {
   const measured = await withServedBuild('card shop', (served) =>
     measureShop(served, {
-      record: fullRecord({
-        catalogue: 'CardgoodsInfo.json',
-        shelves: RACKS,
-        slots: SLOTS,
-        anchors: PACKS_PER_SLOT,
-        fields: {
-          built: 'CardShelvingNum',
-          licence: 'CardstoreLevel',
-          goods: 'CardgoodsInfo',
-          slotRecords: 'CardShelvingInfos',
-        },
-      }),
-      button: 'm_card',
-      ready: "window.__floor.playWindow('CardGameWnd').CanControl",
-      view: 'GameWndCard',
+      ...fullCardShop(),
       prepare: seatEveryTable,
     }),
   );

@@ -4,33 +4,16 @@
  * and tagged (budget 100 draw calls), first with the shop empty, then with 8 customers about.
  */
 import { withServedBuild } from './_servedBuild';
-import { fullRecord, measureShop, report } from './_shopBrowser';
+import { fullSupermarket, SUPERMARKET_SHELVES as SHELVES } from './_fullShops';
+import { measureShop, report } from './_shopBrowser';
 
 const LAUNCH_BUDGET_MS = 2000;
 const DRAW_CALL_BUDGET = 100;
-const SHELVES = 30;
-const SLOTS = 4;
-const ANCHORS = 6;
 
 export async function run(): Promise<{ withinBudget: boolean }> {
   const measured = await withServedBuild('supermarket', (served) =>
     measureShop(served, {
-      // Every shelf built and every slot full: 720 goods models, 120 price tags.
-      record: fullRecord({
-        catalogue: 'GoodsInfo.json',
-        shelves: SHELVES,
-        slots: SLOTS,
-        anchors: ANCHORS,
-        fields: {
-          built: 'ShelvingNum',
-          licence: 'storeLevel',
-          goods: 'goodsInfo',
-          slotRecords: 'ShelvingInfos',
-        },
-      }),
-      button: 'm_start',
-      ready: "window.__floor.playWindow('GameWnd').CanControl",
-      view: 'GameWnd',
+      ...fullSupermarket(),
       prepare: (page) => page.locator('[data-component="PauseWnd"] [data-member="m_knowit"]').click(),
     }),
   );

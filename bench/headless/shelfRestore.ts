@@ -1,0 +1,54 @@
+/**
+ * The shelf restore of a day start, headless, with each retail shop's full record (every shelf of
+ * licence 5 built, every slot full): the game enters the shop once, then fresh copies of its scene
+ * are set up as the play window sets up a day and `restoreShelves` (models and price tags of every
+ * saved slot) is timed on each.
+ */
+import { it } from 'vitest';
+import { bindFloor } from '../../src/retail/play/floorNodes';
+import {
+  hideTemplates,
+  openLevelWalls,
+  restoreShelves,
+  showBuiltShelves,
+} from '../../src/retail/play/dayStart';
+import { destroyNode } from '../../src/engine/node';
+import { loadSceneAsync } from '../../src/engine/sceneLoader';
+import { enterShop, playWindow, reachHome } from '../../tests/harness';
+import { writeFigures } from '../_inHarness';
+import { fullCardShop, fullSupermarket } from '../_fullShops';
+
+const RUNS = 7;
+const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function restoreTimes(shop: ReturnType<typeof fullSupermarket>, window: 'GameWnd' | 'CardGameWnd') {
+  const game = await reachHome({ seed: 3, record: shop.record });
+  await enterShop(game, { button: shop.button as 'm_start' | 'm_card', window });
+  const live = playWindow(window).floor!;
+  const times: number[] = [];
+  let tags = 0;
+  for (let run = 0; run < RUNS; run++) {
+    const scene = await loadSceneAsync(live.shop.scenePath);
+    const floor = { ...live, nodes: bindFloor(scene, live.shop.scene) };
+    hideTemplates(floor);
+    showBuiltShelves(floor);
+    openLevelWalls(floor, true);
+    const t = performance.now();
+    restoreShelves(floor);
+    times.push(performance.now() - t);
+    tags = 0;
+    scene.traverse((n) => {
+      if (n.name === 'monitor' && n.visible) tags++;
+    });
+    destroyNode(scene);
+  }
+  game.stop();
+  return { medianMs: median(times), firstMs: times[0], tags };
+}
+
+it('times the shelf restore of both retail shops', async () => {
+  writeFigures({
+    supermarket: await restoreTimes(fullSupermarket(), 'GameWnd'),
+    cardShop: await restoreTimes(fullCardShop(), 'CardGameWnd'),
+  });
+});
