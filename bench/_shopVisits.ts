@@ -2,7 +2,7 @@
  * Five visits of a retail shop in Chromium, from the home screen and back, with a full record
  * (bench/_shopBrowser.ts): the requests for the shop's scene file at each entry, the time from the
  * launch button to control at each entry, the page's heap at home before the first entry and after
- * the last visit (after forced collections), and, at the first visit, the main-thread cost of the
+ * the last visit (after forced collections), and, in a visit of its own, the main-thread cost of the
  * renderer host's frame against bare three.js drawing the same scene (its own world-matrix walk,
  * one draw per mesh). `bench/shopVisits.ts` measures both retail shops with it.
  */
@@ -111,15 +111,19 @@ async function leave(page: Page, shop: VisitedShop): Promise<void> {
 
 export async function visitShop({ url: base, browser }: ServedBuild, shop: VisitedShop): Promise<Visits> {
   const url = new URL('?test=1&ads=off', base).toString();
-  // The first launch of a fresh browser also warms its GPU process: one visit before, left out.
+  // The first launch of a fresh browser also warms its GPU process: one visit before, left out of
+  // the launch figures, in a page of its own, which also compares the draws (drawing every mesh one
+  // by one leaves three.js's caches behind, which the heap of the measured page must not count).
   const warm = await launch(browser, url, shop);
+  await shop.settle?.(warm.page);
+  await warm.page.waitForTimeout(1000);
+  const draws = await compareDraws(warm.page);
   await warm.close();
 
   let requests = 0;
   const launches: number[] = [];
   const sceneRequests: number[] = [];
   let heapBefore = 0;
-  let draws: Pick<Visits, 'hostDraw' | 'bareDraw' | 'hostCalls' | 'bareCalls'> | null = null;
   let cdp: CDPSession | null = null;
   const first = await launch(browser, url, shop, {
     beforeLaunch: async (page) => {
@@ -138,15 +142,11 @@ export async function visitShop({ url: base, browser }: ServedBuild, shop: Visit
     } else launches.push(first.ms);
     sceneRequests.push(requests);
     await shop.settle?.(page);
-    if (visit === 0) {
-      await page.waitForTimeout(1000);
-      draws = await compareDraws(page);
-    }
     await leave(page, shop);
   }
   const heapAfter = await heapUsed(cdp!);
   await first.close();
-  return { launches, sceneRequests, heapBefore, heapAfter, ...draws! };
+  return { launches, sceneRequests, heapBefore, heapAfter, ...draws };
 }
 
 const MIB = 1024 * 1024;

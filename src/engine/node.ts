@@ -19,7 +19,9 @@ export type DestroyHook = NodeHook;
 const destroyHooks: DestroyHook[] = [];
 const activeHooks: NodeHook[] = [];
 const cloneHooks: CloneHook[] = [];
-const destroyed = new WeakSet<Node3D>();
+/** Marks a destroyed node on the node itself: a set of every node ever destroyed would grow with each day. */
+const DESTROYED = Symbol('destroyed');
+type Marked = Node3D & { [DESTROYED]?: true };
 
 /** Shows or hides a node; engine services (components, physics) hear of the change at once. */
 export function setActive(node: Node3D, active: boolean): void {
@@ -46,20 +48,20 @@ export function onNodeClone(hook: CloneHook): void {
  * of the subtree, deepest first. Destroying a node twice does nothing the second time.
  */
 export function destroyNode(node: Node3D): void {
-  if (destroyed.has(node)) return;
+  if (isDestroyed(node)) return;
   node.removeFromParent();
   const all: Node3D[] = [];
   node.traverse((n) => {
     all.push(n);
   });
   for (let i = all.length - 1; i >= 0; i--) {
-    destroyed.add(all[i]);
+    (all[i] as Marked)[DESTROYED] = true;
     for (const hook of destroyHooks) hook(all[i]);
   }
 }
 
 export function isDestroyed(node: Node3D): boolean {
-  return destroyed.has(node);
+  return (node as Marked)[DESTROYED] === true;
 }
 
 /** The first direct child with this name, or null. */
