@@ -112,7 +112,8 @@ export const PICTURES: Readonly<Record<PicturePackage, readonly string[]>> = {
   Game: [...GAME_ITEMS, ...supermarketCatalogue().map((r) => r.icon)],
   // The card shop's screens are drawn with the supermarket's HUD, checkout and terminal pictures too.
   Vexholt: [...cardCatalogue().map((r) => r.icon), ...VEXHOLT_ITEMS, ...GAME_ITEMS],
-  Orrindale: [...clothCatalogue().map((r) => r.icon), ...ORRINDALE_ITEMS],
+  // The clothing store's screens too are drawn with the supermarket's HUD, checkout and terminal pictures.
+  Orrindale: [...clothCatalogue().map((r) => r.icon), ...ORRINDALE_ITEMS, ...GAME_ITEMS],
   RestaurantGame: [
     ...MENU.map((_, id) => dishItem(id)),
     ...INGREDIENT_ITEMS,

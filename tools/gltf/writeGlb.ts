@@ -33,6 +33,14 @@ function baseColor(m: Material): [number, number, number, number] {
   return [round(srgbToLinear(r)), round(srgbToLinear(g)), round(srgbToLinear(b)), m.opacity ?? 1];
 }
 
+/** A part's vertex colour: its own colour, or its shade of the tint (at most the tint itself). */
+function shade(m: Material, tint: Material | null): number[] {
+  const own = baseColor(m).slice(0, 3);
+  if (!tint) return own;
+  const base = baseColor(tint);
+  return own.map((c, k) => (base[k] > 0 ? Math.min(1, c / base[k]) : 1));
+}
+
 export function localMatrix(n: SceneNode): Matrix4 {
   const s = n.scale === undefined ? 1 : n.scale;
   const scale = typeof s === 'number' ? new Vector3(s, s, s) : new Vector3(...s);
@@ -112,7 +120,11 @@ class Writer {
     mesh = this.doc.createMesh(def.name);
     const skinned = def.parts.some((p) => p.bone !== undefined);
     // Opaque parts share one vertex-coloured primitive per roughness, so a model is one draw;
-    // transparent parts, and every part of a tintable mesh, keep a primitive of their own material.
+    // transparent parts keep a primitive of their own material. A tintable mesh is one primitive
+    // whose material has the first part's colour, its vertex colours the other parts' shades of it.
+    const tint = def.tintable ? def.parts[0].material : null;
+    if (tint && def.parts.some((p) => (p.material.opacity ?? 1) < 1))
+      throw new Error(`mesh "${def.name}": a tintable mesh is opaque`);
     const groups = new Map<
       string,
       { material: ReturnType<Writer['material']>; colours: boolean; parts: MeshDef['parts'] }
@@ -120,15 +132,15 @@ class Writer {
     for (const p of def.parts) {
       if (skinned && p.bone === undefined)
         throw new Error(`mesh "${def.name}": every part of a skinned mesh needs a bone`);
-      const own = def.tintable || (p.material.opacity ?? 1) < 1;
+      const own = (p.material.opacity ?? 1) < 1;
       const roughness = p.material.roughness ?? 0.85;
-      const key = own ? `m:${p.material.name}` : `v:${roughness}`;
+      const key = tint ? 'tint' : own ? `m:${p.material.name}` : `v:${roughness}`;
       let g = groups.get(key);
       if (!g)
         groups.set(
           key,
           (g = {
-            material: own ? this.material(p.material) : this.paint(roughness),
+            material: tint ? this.material(tint) : own ? this.material(p.material) : this.paint(roughness),
             colours: !own,
             parts: [],
           }),
@@ -147,7 +159,7 @@ class Writer {
         const n = p.geo.p.length / 3;
         if (skinned) for (let v = 0; v < n; v++) joints.push(p.bone!, 0, 0, 0);
         if (colours) {
-          const [r, g, b] = baseColor(p.material).map((c) => Math.round(c * 255));
+          const [r, g, b] = shade(p.material, tint).map((c) => Math.round(c * 255));
           for (let v = 0; v < n; v++) rgba.push(r, g, b, 255);
         }
       }

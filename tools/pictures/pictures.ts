@@ -198,7 +198,12 @@ export function pictureDraws(rows: CatalogueRows): Record<PicturePackage, Record
       ...GAME_UI,
       ...cashAndKeys(),
     },
-    Orrindale: { ...fromRows(rows.cloth, (row, i) => clothPicture(clothLook(row.name, i))), ...ORRINDALE },
+    Orrindale: {
+      ...fromRows(rows.cloth, (row, i) => clothPicture(clothLook(row.name, i))),
+      ...ORRINDALE,
+      ...GAME_UI,
+      ...cashAndKeys(),
+    },
     RestaurantGame: {
       ...Object.fromEntries(menu.map((dish) => [dishItem(dish.id), () => dishPicture(dish.name)])),
       ...Object.fromEntries(INGREDIENT_ITEMS.map((item, i) => [item, INGREDIENT_PICTURES[i]])),

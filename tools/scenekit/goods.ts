@@ -13,7 +13,6 @@ export interface GoodsShape {
 }
 
 const shape = (mesh: MeshDef, size: Vec3): GoodsShape => ({ mesh, size });
-const tintable = (mesh: MeshDef): MeshDef => ({ ...mesh, tintable: true });
 
 export const bottle = shared(
   (
@@ -305,74 +304,6 @@ export const playingCard = shared((face: Material, back: Material = P.navy): Goo
       part(face, place(box(0.05, 0.07, 0.001), [0, 0, 0.0015])),
     ]),
     [0.063, 0.088, 0.003],
-  ),
-);
-
-/** A folded T-shirt lying flat (clothing store); tintable: the store colours its first material, the cloth. */
-export const foldedShirt = shared((cloth: Material, trim: Material): GoodsShape =>
-  shape(
-    tintable(
-      meshDef(`shirt_${cloth.name}_${trim.name}`, [
-        part(cloth, place(bevelBox(0.3, 0.05, 0.24, 0.015), [0, 0.025, 0])),
-        part(trim, place(box(0.1, 0.012, 0.03), [0, 0.05, -0.09])),
-      ]),
-    ),
-    [0.3, 0.06, 0.24],
-  ),
-);
-
-/** A shirt on a hanger, facing +z. */
-export const hangingShirt = shared((cloth: Material, buttons: Material = P.cream): GoodsShape =>
-  shape(
-    meshDef(`hshirt_${cloth.name}`, [
-      part(
-        P.darkWood,
-        merge(place(box(0.36, 0.015, 0.015), [0, 0.72, 0]), place(box(0.012, 0.06, 0.012), [0, 0.75, 0])),
-      ),
-      part(
-        cloth,
-        merge(
-          place(bevelBox(0.36, 0.5, 0.08, 0.02), [0, 0.45, 0]),
-          place(box(0.1, 0.34, 0.07), [-0.2, 0.5, 0], [0, 0, -12]),
-          place(box(0.1, 0.34, 0.07), [0.2, 0.5, 0], [0, 0, 12]),
-        ),
-      ),
-      part(buttons, place(box(0.012, 0.4, 0.004), [0, 0.45, 0.041])),
-    ]),
-    [0.5, 0.78, 0.09],
-  ),
-);
-
-export const shoe = shared((upper: Material, sole: Material = P.cream): GoodsShape =>
-  shape(
-    meshDef(`shoe_${upper.name}_${sole.name}`, [
-      part(sole, place(bevelBox(0.1, 0.03, 0.27, 0.01), [0, 0.015, 0])),
-      part(
-        upper,
-        merge(
-          place(bevelBox(0.09, 0.07, 0.2, 0.02), [0, 0.065, 0.02]),
-          place(bevelBox(0.09, 0.11, 0.08, 0.02), [0, 0.085, -0.09]),
-        ),
-      ),
-    ]),
-    [0.1, 0.14, 0.27],
-  ),
-);
-
-export const handbag = shared((leather: Material, strap: Material = P.darkWood): GoodsShape =>
-  shape(
-    meshDef(`handbag_${leather.name}`, [
-      part(leather, place(bevelBox(0.28, 0.2, 0.1, 0.02), [0, 0.1, 0])),
-      part(
-        strap,
-        merge(
-          place(box(0.02, 0.14, 0.02), [-0.08, 0.26, 0]),
-          place(box(0.02, 0.14, 0.02), [0.08, 0.26, 0]),
-          place(box(0.18, 0.02, 0.02), [0, 0.33, 0]),
-        ),
-      ),
-    ]),
-    [0.28, 0.34, 0.1],
   ),
 );
 

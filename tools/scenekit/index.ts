@@ -6,6 +6,7 @@ export * from './scene';
 export * from './digits';
 export * from './furniture';
 export * from './goods';
+export * from './clothes';
 export * from './money';
 export * from './humanoid';
 export * from './states';

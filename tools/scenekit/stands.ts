@@ -1,15 +1,15 @@
 /**
  * Display furniture of the card shop and the clothing store: card-pack and card objects with
- * their variants, battle tables, clothing slots and stands, and construction markers.
+ * their variants, battle tables, the clothing store's slots and stands, and construction markers.
  */
-import { bevelBox, box, merge, place } from './geometry';
+import { bevelBox, box, merge, place, prism } from './geometry';
 import { cardPack, playingCard } from './goods';
 import { priceTag } from './digits';
 import { palette as P } from './palette';
 import { body, collider, meshDef, node, part, point, shared } from './scene';
 import { tableMesh } from './furniture';
 import { CARD_TIERS, TIER_LOOKS } from '../pictures/looks';
-import type { Material, SceneNode, Vec3 } from './types';
+import type { Material, MeshDef, SceneNode, Vec3 } from './types';
 
 /** The emblem of the packs of one rarity, by the pack's place among the ten of its rarity. */
 const EMBLEMS: Material[] = [
@@ -117,104 +117,281 @@ export const CLOTH_LABELS = [
   'label_cloth_bag',
 ] as const;
 
+/** Where a clothing slot's parts stand in its stand's frame (the stand's front is its local −z). */
+export interface ClothSlotPlaces {
+  /** The goods places, in the order they fill. */
+  readonly anchors: readonly Vec3[];
+  /** The label's collider: its centre and full size. */
+  readonly label: { readonly at: Vec3; readonly size: Vec3 };
+  /** The price tag's centre, on the front. */
+  readonly tag: Vec3;
+}
+
 /**
- * A clothing slot: a label collider telling its kind, `price` (a collider whose child 0 is the
- * tag "monitor"), `goods` (the anchors) and `goods_put` (what is put out).
+ * A clothing slot `label`: children the label collider named by its kind, `price` (a collider
+ * whose child 0 is the hidden tag "monitor", both facing the front), `goods` (the anchors) and
+ * `goods_put` (what is put out).
  */
-export function clothSlot(kind: 0 | 1 | 2 | 3, anchors: Vec3[], size: Vec3, tagAt: Vec3): SceneNode {
+export function clothSlot(kind: 0 | 1 | 2 | 3, places: ClothSlotPlaces): SceneNode {
   return node('label', {}, [
-    node(CLOTH_LABELS[kind], { collider: collider.box(size, [0, size[1] / 2, 0]) }),
-    node('price', { position: tagAt, collider: collider.box([0.22, 0.09, 0.04]) }, [
-      priceTag({ visible: false }),
-    ]),
+    node(CLOTH_LABELS[kind], { position: places.label.at, collider: collider.box(places.label.size) }),
+    node(
+      'price',
+      { position: places.tag, rotation: [0, 180, 0], collider: collider.box([0.22, 0.09, 0.04]) },
+      [priceTag({ visible: false })],
+    ),
     node(
       'goods',
       {},
-      anchors.map((a, k) => point(`place${k}`, a)),
+      places.anchors.map((a, k) => point(`place${k}`, a)),
     ),
     node('goods_put'),
   ]);
 }
 
-const foldStandMesh = shared((glass: boolean) =>
-  meshDef(
-    glass ? 'glass_counter' : 'trapezoid_stand',
-    glass
-      ? [
-          part(P.wood, place(box(1.4, 0.5, 0.6), [0, 0.25, 0])),
-          part(P.glass, place(box(1.4, 0.4, 0.6), [0, 0.7, 0])),
-          part(P.cream, place(box(1.44, 0.04, 0.64), [0, 0.92, 0])),
-        ]
-      : [
-          part(
-            P.wood,
-            merge(
-              place(bevelBox(1.4, 0.3, 0.9, 0.03), [0, 0.15, 0]),
-              place(bevelBox(1.1, 0.3, 0.6, 0.03), [0, 0.45, 0]),
-              place(bevelBox(0.8, 0.3, 0.3, 0.03), [0, 0.75, 0]),
-            ),
-          ),
-        ],
-  ),
-);
+/** A clothing stand's footprint: all three kinds stand in a shelf's place, 0.5 m deep. */
+export const STAND = { width: 1.5, depth: 0.5 } as const;
+const FRONT = -STAND.depth / 2;
+/** Label colliders are thin slabs just under the goods. */
+const SLAB = 0.03;
 
-/** A fold stand for T-shirts (kind 0): the stand node holds `labels` with its slots. */
-export function foldStand(
-  name: string,
-  glass = false,
-  options: { position?: Vec3; rotation?: Vec3; visible?: boolean } = {},
-): SceneNode {
-  const tops = glass ? [0.94] : [0.3, 0.6, 0.9];
-  const slots = tops.map((y, k) => {
-    const w = glass ? 1.3 : 1.3 - k * 0.3;
-    return clothSlot(
-      0,
-      [-w / 3, 0, w / 3].map((x) => [x, y, 0] as Vec3),
-      [w, 0.1, 0.3],
-      [0, y - 0.1, (glass ? 0.32 : 0.45 - k * 0.15) + 0.02],
-    );
-  });
-  const n = node(
-    name,
-    { mesh: foldStandMesh(glass), collider: collider.box([1.4, 0.9, glass ? 0.6 : 0.9], [0, 0.45, 0]) },
-    [node('labels', {}, slots)],
-  );
-  if (options.position) n.position = options.position;
-  if (options.rotation) n.rotation = options.rotation;
-  if (options.visible === false) n.visible = false;
-  return n;
+/** Folded piles: `columns` across the width, `layers` high; the places fill a layer, then the next. */
+function piles(y: number, z: number, columns: number, layers: number, width: number, fold = 0.06): Vec3[] {
+  const out: Vec3[] = [];
+  for (let l = 0; l < layers; l++)
+    for (let c = 0; c < columns; c++)
+      out.push([(c - (columns - 1) / 2) * (width / columns), y + l * fold, z]);
+  return out;
 }
 
-const groceriesMesh = shared(() =>
-  meshDef('groceries_stand', [
+function surfaceSlot(
+  kind: 0 | 1 | 2 | 3,
+  y: number,
+  z0: number,
+  z1: number,
+  anchors: Vec3[],
+  tagY: number,
+  tagX = 0,
+) {
+  return clothSlot(kind, {
+    anchors,
+    label: { at: [0, y - SLAB / 2, (z0 + z1) / 2], size: [STAND.width - 0.1, SLAB, z1 - z0] },
+    tag: [tagX, tagY, z0 - 0.012],
+  });
+}
+
+/** The trapezoid stand's tiers: front tier low, back tier high, each half the depth. */
+const TIERS = [0.42, 0.78] as const;
+
+const trapezoidMesh = shared((wood: Material, top: Material) => {
+  const w = STAND.width;
+  const half = STAND.depth / 2;
+  return meshDef(`trapezoid_stand_${wood.name}`, [
     part(
-      P.darkWood,
+      wood,
       merge(
-        place(box(0.05, 1.9, 0.5), [-0.78, 0.95, 0]),
-        place(box(0.05, 1.9, 0.5), [0.78, 0.95, 0]),
-        place(box(1.6, 1.9, 0.03), [0, 0.95, -0.235]),
+        place(bevelBox(w, TIERS[0] - 0.02, half, 0.02), [0, (TIERS[0] - 0.02) / 2, FRONT + half / 2]),
+        place(bevelBox(w, TIERS[1] - 0.02, half, 0.02), [0, (TIERS[1] - 0.02) / 2, half / 2]),
+        // the sloping sides of the trapezoid
+        ...[-1, 1].map((s) =>
+          place(prism(STAND.depth, TIERS[1], 0.03, -half), [s * (w / 2 + 0.015), 0, 0], [0, 90, 0]),
+        ),
       ),
     ),
-    part(P.cream, merge(...[0.15, 0.85, 1.5].map((y) => place(box(1.5, 0.03, 0.47), [0, y, 0])))),
-    part(P.steel, place(box(1.5, 0.02, 0.02), [0, 1.35, 0.1])),
-  ]),
-);
-
-/** The multi-function stand: shoes at the bottom (kind 2), shirts in the middle (1), bags on top (3). */
-export function groceriesStand(
-  name: string,
-  options: { position?: Vec3; rotation?: Vec3; visible?: boolean } = {},
-): SceneNode {
-  const row = (y: number, n: number, z = 0.05) =>
-    Array.from({ length: n }, (_, k) => [(k - (n - 1) / 2) * (1.4 / n), y, z] as Vec3);
-  const slots = [
-    clothSlot(2, row(0.17, 4), [1.5, 0.3, 0.45], [0, 0.1, 0.26]),
-    clothSlot(1, row(0.55, 4, 0), [1.5, 0.7, 0.45], [0, 0.8, 0.26]),
-    clothSlot(3, row(1.52, 3), [1.5, 0.35, 0.45], [0, 1.45, 0.26]),
-  ];
-  const n = node(name, { mesh: groceriesMesh(), collider: collider.box([1.6, 1.9, 0.5], [0, 0.95, 0]) }, [
-    node('labels', {}, slots),
+    part(
+      top,
+      merge(
+        place(box(w - 0.04, 0.02, half - 0.02), [0, TIERS[0] - 0.01, FRONT + half / 2]),
+        place(box(w - 0.04, 0.02, half - 0.02), [0, TIERS[1] - 0.01, half / 2]),
+      ),
+    ),
   ]);
+});
+
+/**
+ * The trapezoid stand for T-shirts (kind 0): two tiers stepping up to the back, each a slot of
+ * folded piles, three across and two high.
+ */
+export function trapezoidStand(name: string, options: StandOptions = {}): SceneNode {
+  const half = STAND.depth / 2;
+  const slots = TIERS.map((y, k) => {
+    const z0 = k === 0 ? FRONT : 0;
+    return surfaceSlot(0, y, z0, z0 + half, piles(y, z0 + half / 2, 3, 2, STAND.width - 0.1), y - 0.06);
+  });
+  return stand(
+    name,
+    trapezoidMesh(options.wood ?? P.wood, options.top ?? P.cream),
+    TIERS[0] - SLAB,
+    slots,
+    options,
+  );
+}
+
+const GLASS = { plinth: 0.36, top: 0.95 } as const;
+/** The glass counter's tags stand at its left end (as seen from the aisle). */
+const GLASS_TAG_X = 0.5;
+
+const glassCounterMesh = shared((wood: Material) => {
+  const w = STAND.width;
+  const d = STAND.depth;
+  const posts = [-1, 1].flatMap((sx) =>
+    [-1, 1].map((sz) =>
+      place(box(0.03, GLASS.top - GLASS.plinth, 0.03), [
+        sx * (w / 2 - 0.015),
+        (GLASS.plinth + GLASS.top) / 2,
+        sz * (d / 2 - 0.015),
+      ]),
+    ),
+  );
+  return meshDef(`glass_counter_${wood.name}`, [
+    part(wood, merge(place(bevelBox(w, GLASS.plinth, d, 0.02), [0, GLASS.plinth / 2, 0]), ...posts)),
+    part(P.cream, place(box(w - 0.06, 0.01, d - 0.06), [0, GLASS.plinth + 0.005, 0])),
+    part(P.gold, merge(place(box(w, 0.02, d), [0, GLASS.top - 0.01, 0]))),
+    part(
+      P.glass,
+      place(box(w - 0.04, GLASS.top - GLASS.plinth - 0.03, d - 0.04), [
+        0,
+        (GLASS.plinth + GLASS.top) / 2 - 0.01,
+        0,
+      ]),
+    ),
+  ]);
+});
+
+/**
+ * The glass counter for T-shirts (kind 0): piles on its top, three across and two high, and a row
+ * laid out inside on the plinth, seen through the glass.
+ */
+export function glassCounter(name: string, options: StandOptions = {}): SceneNode {
+  const inner = STAND.depth - 0.1;
+  const slots = [
+    // the tags keep to the left, so that the glass in the middle shows what lies inside
+    surfaceSlot(
+      0,
+      GLASS.top,
+      FRONT,
+      -FRONT,
+      piles(GLASS.top, 0, 3, 2, STAND.width - 0.1),
+      GLASS.top - 0.07,
+      GLASS_TAG_X,
+    ),
+    clothSlot(0, {
+      anchors: piles(GLASS.plinth + 0.01, 0, 3, 1, STAND.width - 0.1),
+      label: { at: [0, GLASS.plinth + 0.01 - SLAB / 2, 0], size: [STAND.width - 0.1, SLAB, inner] },
+      tag: [GLASS_TAG_X, GLASS.plinth - 0.08, FRONT - 0.012],
+    }),
+  ];
+  return stand(name, glassCounterMesh(options.wood ?? P.darkWood), GLASS.plinth - SLAB, slots, options);
+}
+
+/** Heights of the multi-function stand: the shoe board, the shirts' rail and the bag board. */
+const RACK = { shoes: 0.1, cover: 0.5, rail: 1.42, bags: 1.62, height: 2.02 } as const;
+/** A shirt on its hanger hangs this far below the rail; the shirts share the rail between the posts. */
+const HANGER_DROP = 0.75;
+const SHIRT_SPAN = STAND.width;
+
+const groceriesMesh = shared((frame: Material, board: Material) => {
+  const w = STAND.width + 0.1;
+  const d = STAND.depth;
+  const back = -FRONT - 0.015;
+  return meshDef(`groceries_stand_${frame.name}`, [
+    part(
+      frame,
+      merge(
+        place(box(0.05, RACK.height, d), [-w / 2 + 0.025, RACK.height / 2, 0]),
+        place(box(0.05, RACK.height, d), [w / 2 - 0.025, RACK.height / 2, 0]),
+        place(box(w, 0.08, d), [0, RACK.height - 0.04, 0]),
+        place(box(w - 0.1, RACK.shoes, d - 0.03), [0, RACK.shoes / 2, 0.015]),
+      ),
+    ),
+    part(
+      P.cream,
+      place(box(w - 0.1, RACK.height - RACK.shoes - 0.08, 0.03), [
+        0,
+        (RACK.height + RACK.shoes - 0.08) / 2,
+        back,
+      ]),
+    ),
+    part(
+      board,
+      merge(...[RACK.cover, RACK.bags].map((y) => place(box(w - 0.1, 0.03, d - 0.04), [0, y - 0.015, 0]))),
+    ),
+    part(
+      P.steel,
+      merge(
+        place(box(w - 0.1, 0.025, 0.025), [0, RACK.rail, 0]),
+        ...[-1, 1].map((s) => place(box(0.02, 0.02, 0.2), [s * (w / 2 - 0.06), RACK.rail, 0.08])),
+      ),
+    ),
+  ]);
+});
+
+/**
+ * The multi-function stand, in its `labels` order: pairs of shoes at the bottom (kind 2), shirts
+ * on hangers facing out in the middle (kind 1), bags on top (kind 3). The labels of the shirts and
+ * the bags are the back panel behind them (the bag board is at eye height); the shirts' tag hangs
+ * under the board over the shoes.
+ */
+export function groceriesStand(name: string, options: StandOptions = {}): SceneNode {
+  const span = STAND.width - 0.1;
+  const across = (n: number, y: number, z = 0, width = span): Vec3[] =>
+    Array.from({ length: n }, (_, k) => [(k - (n - 1) / 2) * (width / n), y, z]);
+  const shirtsZ = -FRONT - 0.2;
+  const slots = [
+    surfaceSlot(2, RACK.shoes, FRONT + 0.02, -FRONT - 0.03, across(4, RACK.shoes, -0.02), RACK.shoes / 2),
+    clothSlot(1, {
+      anchors: across(3, RACK.rail - HANGER_DROP, 0, SHIRT_SPAN),
+      label: {
+        at: [0, (RACK.cover + RACK.rail) / 2, shirtsZ + 0.1],
+        size: [span, RACK.rail - RACK.cover - 0.1, SLAB],
+      },
+      tag: [0, RACK.cover - 0.06, FRONT + 0.02 - 0.012],
+    }),
+    clothSlot(3, {
+      anchors: across(4, RACK.bags, -0.02),
+      label: {
+        at: [0, (RACK.bags + RACK.height - 0.08) / 2, shirtsZ + 0.1],
+        size: [span, RACK.height - 0.08 - RACK.bags - 0.02, SLAB],
+      },
+      tag: [0, RACK.bags - 0.06, FRONT + 0.02 - 0.012],
+    }),
+  ];
+  return stand(
+    name,
+    groceriesMesh(options.wood ?? P.darkWood, options.top ?? P.wood),
+    RACK.shoes - SLAB,
+    slots,
+    options,
+    RACK.height,
+  );
+}
+
+export interface StandOptions {
+  position?: Vec3;
+  rotation?: Vec3;
+  visible?: boolean;
+  /** The stand's frame and its tops. */
+  wood?: Material;
+  top?: Material;
+}
+
+/**
+ * A clothing stand: its node holds `labels` with its slots and nothing else. Its own collider is
+ * the block under its lowest slot (`solid` high), or the whole frame when `tall` (a shelf's height)
+ * is given, so the ray meets the slots' labels and goods above it.
+ */
+function stand(
+  name: string,
+  mesh: MeshDef,
+  solid: number,
+  slots: SceneNode[],
+  options: StandOptions,
+  tall?: number,
+): SceneNode {
+  const body = tall
+    ? collider.box([STAND.width + 0.1, tall, 0.04], [0, tall / 2, -FRONT - 0.02])
+    : collider.box([STAND.width, solid, STAND.depth], [0, solid / 2, 0]);
+  const n = node(name, { mesh, collider: body }, [node('labels', {}, slots)]);
   if (options.position) n.position = options.position;
   if (options.rotation) n.rotation = options.rotation;
   if (options.visible === false) n.visible = false;

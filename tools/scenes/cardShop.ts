@@ -39,7 +39,8 @@ import { levelWalls, storeBuilding, type ShopTheme } from './supermarket/buildin
 import { HALL, POINTS } from './supermarket/layout';
 import { customerRigs, customerTemplate, group, player, waypoints } from './supermarket/people';
 import { ground, street } from './supermarket/street';
-import { cashDesk, retailRules, RETAIL_PATH } from './supermarket';
+import { cashDesk, retailRules, RETAIL_PATH, shelfRules } from './supermarket';
+import { HELD_SLOTS } from './supermarket/goods';
 
 export const CARD_SHOP = 'SimulatorCardNormal.glb';
 
@@ -125,13 +126,13 @@ export const cardShopContract: SceneContract = {
   rules: [
     ...retailRules({
       shelves: RACK_COUNT,
-      boards: RACK.boards.length,
-      anchors: RACK.anchors,
       path: [...RETAIL_PATH, 'tobuy', 'battles'],
       // the seats hold one figure per customer look, in the same order
       looks: LOOKS.length,
       customerStates: CARD_CUSTOMER_STATES,
+      heldBoxItems: HELD_SLOTS,
     }),
+    ...shelfRules({ shelves: RACK_COUNT, boards: RACK.boards.length, anchors: RACK.anchors }),
     { path: 'leader/view/Box/#0/*', childCount: 0 },
     { path: 'Path/battles', childCount: TABLE_COUNT },
     { path: 'Box/#0', childCount: PACK_ROWS },

@@ -3,6 +3,7 @@ import type { SceneContract } from '../sceneContract';
 import type { SceneDesc } from '../scenekit/types';
 import { RESTAURANT, restaurant, restaurantContract } from './restaurant';
 import { CARD_SHOP, cardShop, cardShopContract } from './cardShop';
+import { CLOTH_STORE, clothStore, clothStoreContract } from './clothStore';
 import { SUPERMARKET, supermarket, supermarketContract } from './supermarket';
 import { TEST_ROOM, testRoom, testRoomContract } from './testRoom';
 
@@ -17,4 +18,5 @@ export const SCENES: SceneEntry[] = [
   { file: SUPERMARKET, build: supermarket, contract: supermarketContract },
   { file: RESTAURANT, build: restaurant, contract: restaurantContract },
   { file: CARD_SHOP, build: cardShop, contract: cardShopContract },
+  { file: CLOTH_STORE, build: clothStore, contract: clothStoreContract },
 ];

@@ -71,20 +71,28 @@ export function supermarket(): SceneDesc {
   return { nodes, animations: rigAnimations(rigs) };
 }
 
-/** What every retail shop's scene holds besides its goods: player, slots, walls, customers, cash. */
+/** What every retail shop's scene holds besides its goods: player, walls, customers, cash. */
 export interface RetailSceneCounts {
+  /** Buying points: one per shelf or stand. */
   readonly shelves: number;
-  readonly boards: number;
-  readonly anchors: number;
   /** Children of `Path`, in order. */
   readonly path: readonly string[];
   readonly looks: number | { min: number };
   readonly customerStates: string[];
+  /** Children of the first child of the carried box: its places, or its goods models. */
+  readonly heldBoxItems: number;
+}
+
+/** Shelves of boards, each board a slot (the supermarket's and the card shop's). */
+export interface ShelfCounts {
+  readonly shelves: number;
+  readonly boards: number;
+  readonly anchors: number;
 }
 
 const SLOT = 'Shelving/*/*';
 
-/** The rules every retail shop's scene keeps; a shop adds those of its goods. */
+/** The rules every retail shop's scene keeps; a shop adds those of its shelves and goods. */
 export function retailRules(counts: RetailSceneCounts): NodeRule[] {
   return [
     { path: 'floor', collider: 'box' },
@@ -92,17 +100,7 @@ export function retailRules(counts: RetailSceneCounts): NodeRule[] {
     { path: 'leader/view', children: ['Camera', 'Box', 'direct'] },
     { path: 'leader/view/Camera', camera: true },
     { path: 'leader/view/Box', childCount: 1 },
-    { path: 'leader/view/Box/#0', childCount: HELD_SLOTS },
-    { path: 'Shelving', childCount: counts.shelves, childNamesContain: 'Shelving' },
-    { path: 'Shelving/*', childCount: counts.boards },
-    { path: SLOT, children: ['goodLabel_Cube', 'space', 'EXspace', 'monitor', 'price'] },
-    { path: `${SLOT}/goodLabel_Cube`, collider: 'box' },
-    { path: `${SLOT}/space`, childCount: 0 },
-    { path: `${SLOT}/EXspace`, childCount: counts.anchors },
-    { path: `${SLOT}/monitor`, children: ['number', 'hundred', 'ten', 'int', 'mao', 'fen'], visible: false },
-    { path: `${SLOT}/monitor/number`, childCount: 10, visible: false },
-    { path: `${SLOT}/monitor/number/*`, mesh: true },
-    { path: `${SLOT}/price`, collider: 'box' },
+    { path: 'leader/view/Box/#0', childCount: counts.heldBoxItems },
     { path: 'ShelvingAdd', visible: false, childCount: { min: 1 } },
     { path: 'levelWall', childCount: LICENCE_LEVELS - 1, childNamesContain: 'wall' },
     { path: 'levelWall/*/#0', collider: 'box' },
@@ -124,7 +122,30 @@ export function retailRules(counts: RetailSceneCounts): NodeRule[] {
     { path: 'CoinsCreater', childCount: 0 },
     { path: 'trashs', childCount: { min: 1 }, childNamesContain: 'trash' },
     { path: 'trashs/*', collider: true },
+  ];
+}
+
+/** Shelves under `Shelving`, each board a slot with its children in the order the game reads. */
+export function shelfRules(counts: ShelfCounts): NodeRule[] {
+  return [
+    { path: 'Shelving', childCount: counts.shelves, childNamesContain: 'Shelving' },
+    { path: 'Shelving/*', childCount: counts.boards },
+    { path: SLOT, children: ['goodLabel_Cube', 'space', 'EXspace', 'monitor', 'price'] },
+    { path: `${SLOT}/goodLabel_Cube`, collider: 'box' },
+    { path: `${SLOT}/space`, childCount: 0 },
+    { path: `${SLOT}/EXspace`, childCount: counts.anchors },
+    ...priceTagRules(`${SLOT}/monitor`),
+    { path: `${SLOT}/price`, collider: 'box' },
     { path: 'chaoshi/cash_register', collider: 'box' },
+  ];
+}
+
+/** A price tag at `path`: hidden, its hidden digit template first, then the five places. */
+export function priceTagRules(path: string): NodeRule[] {
+  return [
+    { path, children: ['number', 'hundred', 'ten', 'int', 'mao', 'fen'], visible: false },
+    { path: `${path}/number`, childCount: 10, visible: false },
+    { path: `${path}/number/*`, mesh: true },
   ];
 }
 
@@ -144,12 +165,12 @@ export const supermarketContract: SceneContract = {
   rules: [
     ...retailRules({
       shelves: SHELF_COUNT,
-      boards: SHELF.boards.length,
-      anchors: SHELF.anchors,
       path: RETAIL_PATH,
       looks: { min: 2 },
       customerStates: RETAIL_CUSTOMER_STATES,
+      heldBoxItems: HELD_SLOTS,
     }),
+    ...shelfRules({ shelves: SHELF_COUNT, boards: SHELF.boards.length, anchors: SHELF.anchors }),
     { path: 'leader/view/Box/#0/*', childCount: GOODS_COUNT },
     { path: 'leader/view/Box/#0/*/*', mesh: true },
     { path: 'Box/#0', childCount: GOODS_COUNT },

@@ -76,21 +76,34 @@ describe('glb writer', () => {
     expect(b.getMesh()).toBe(a.getMesh());
   });
 
-  it('keeps one primitive per material for tintable meshes and for transparent parts', async () => {
+  it('writes a tintable mesh as one primitive coloured by its first part, the others as its shades', async () => {
+    const trim = { name: 'trim', color: 0x7f7f7f, roughness: 0.85 };
     const shirt = {
-      ...meshDef('shirt', [part(palette.coral, box(1, 1, 1)), part(palette.mint, box(1, 1, 1))]),
+      ...meshDef('shirt', [part(palette.white, box(1, 1, 1)), part(trim, box(1, 1, 1))]),
       tintable: true,
     };
+    const doc = await readGlb(await writeGlb({ nodes: [node('shirt', { mesh: shirt })] }));
+    const [prim, ...more] = doc.getRoot().listMeshes()[0].listPrimitives();
+    expect(more).toEqual([]);
+    expect(prim.getMaterial()?.getName()).toBe('white');
+    const colours = prim.getAttribute('COLOR_0')!;
+    const first = colours.getElement(0, []);
+    const last = colours.getElement(colours.getCount() - 1, []);
+    expect(first.slice(0, 3)).toEqual([1, 1, 1]);
+    // sRGB 0x7f is a linear 0.212 of white
+    for (const c of last.slice(0, 3)) expect(c).toBeCloseTo(0.212, 2);
+  });
+
+  it('keeps transparent parts in a primitive of their own material and refuses them in a tintable mesh', async () => {
     const bottle = meshDef('bottle', [part(palette.glass, box(1, 1, 1)), part(palette.coral, box(1, 1, 1))]);
-    const doc = await readGlb(
-      await writeGlb({ nodes: [node('shirt', { mesh: shirt }), node('bottle', { mesh: bottle })] }),
-    );
-    const [s, b] = doc.getRoot().listMeshes();
-    expect(s.listPrimitives().map((p) => p.getMaterial()?.getName())).toEqual(['coral', 'mint']);
-    expect(s.listPrimitives().every((p) => !p.getAttribute('COLOR_0'))).toBe(true);
+    const doc = await readGlb(await writeGlb({ nodes: [node('bottle', { mesh: bottle })] }));
+    const [b] = doc.getRoot().listMeshes();
     const glass = b.listPrimitives().find((p) => p.getMaterial()?.getName() === 'glass')!;
     expect(glass.getMaterial()!.getAlphaMode()).toBe('BLEND');
     expect(glass.getMaterial()!.getBaseColorFactor()[3]).toBeCloseTo(0.55);
+    await expect(
+      writeGlb({ nodes: [node('glassShirt', { mesh: { ...bottle, tintable: true } })] }),
+    ).rejects.toThrow(/tintable mesh is opaque/);
   });
 
   it('gives the same bytes on every run', async () => {

@@ -4,13 +4,14 @@ import {
   buildMarker,
   car,
   CLOTH_LABELS,
-  foldStand,
+  glassCounter,
   groceriesStand,
   house,
   humanoid,
   machine,
   node,
   packObject,
+  trapezoidStand,
   variantGroup,
   type SceneNode,
 } from '../../../tools/scenekit';
@@ -52,8 +53,8 @@ describe('card shop parts', () => {
 
 describe('clothing store parts', () => {
   it.each([
-    ['a trapezoid fold stand', foldStand('cloth_fold_stand1_0'), [0, 0, 0]],
-    ['a glass counter', foldStand('cloth_fold_stand2_0', true), [0]],
+    ['a trapezoid fold stand', trapezoidStand('cloth_fold_stand1_0'), [0, 0]],
+    ['a glass counter', glassCounter('cloth_fold_stand2_0'), [0, 0]],
     ['the multi-function stand', groceriesStand('groceries_stand_0'), [2, 1, 3]],
   ])('%s has slots of the right kinds under `labels`', (_, stand, kinds) => {
     const labels = stand.children!.find((c) => c.name === 'labels')!;

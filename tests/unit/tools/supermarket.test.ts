@@ -7,18 +7,9 @@
 import { Object3D, Ray, Vector3, type Scene } from 'three';
 import { setErrorReporter } from '../../../src/base/errors';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addComponent, Script } from '../../../src/engine/components';
+import { addComponent } from '../../../src/engine/components';
 import { frameDriver } from '../../../src/engine/frameDriver';
-import {
-  addChild,
-  cloneNode,
-  destroyNode,
-  findChild,
-  getChildAt,
-  isActive,
-  setActive,
-  type Node3D,
-} from '../../../src/engine/node';
+import { addChild, cloneNode, destroyNode, isActive, setActive, type Node3D } from '../../../src/engine/node';
 import { CharacterController } from '../../../src/engine/physics/characterController';
 import { PhysicsWorld } from '../../../src/engine/physics/world';
 import { extrasOf } from '../../../src/engine/sceneExtras';
@@ -29,16 +20,27 @@ import { checkSceneContract } from '../../../tools/sceneContract';
 import { RETAIL_CUSTOMER_STATES, type SceneDesc, type SceneNode } from '../../../tools/scenekit';
 import { SCENES } from '../../../tools/scenes';
 import { SUPERMARKET, supermarket, supermarketContract } from '../../../tools/scenes/supermarket';
+import {
+  BODY,
+  flat,
+  isUnder,
+  legs,
+  nearest,
+  nodeAt,
+  pos,
+  RayProbe,
+  showLicence,
+  walkCustomer,
+} from './sceneProbe';
 
 const REACH = 5;
 const EYE = 1.6;
-/** A customer's cylinder radius and a hair more. */
-const BODY = 0.32;
 const SLOT_CHILDREN = ['goodLabel_Cube', 'space', 'EXspace', 'monitor', 'price'];
 
 let bytes: Uint8Array;
 let scene: Scene;
 let world: PhysicsWorld;
+let rays: RayProbe;
 const errors: unknown[] = [];
 
 beforeAll(async () => {
@@ -46,6 +48,7 @@ beforeAll(async () => {
   bytes = await writeGlb(supermarket());
   scene = await parseScene(bytes.slice().buffer, SUPERMARKET);
   world = PhysicsWorld.of(scene)!;
+  rays = new RayProbe(world);
 });
 afterAll(() => {
   destroyNode(scene);
@@ -53,53 +56,9 @@ afterAll(() => {
 });
 
 /** The node at a path of child names (or "#i" child indices) from the scene root. */
-function at(path: string, from: Node3D = scene): Node3D {
-  let n: Node3D | null = from;
-  for (const part of path.split('/')) {
-    n = part.startsWith('#') ? getChildAt(n!, Number(part.slice(1))) : findChild(n!, part);
-    if (!n) throw new Error(`no node at "${path}" (stopped at "${part}")`);
-  }
-  return n!;
-}
-
-const pos = (n: Object3D) => n.getWorldPosition(new Vector3());
-const flat = (v: Vector3) => new Vector3(v.x, 0, v.z);
-
-/** The customers' rule: the child closest to `p`, the first in child order among equals. */
-function nearest(group: Node3D, p: Vector3): Node3D {
-  let best = group.children[0];
-  let bestD = Infinity;
-  for (const c of group.children) {
-    const d = pos(c).distanceTo(p);
-    if (d < bestD) [best, bestD] = [c, d];
-  }
-  return best;
-}
-
-function rayHit(origin: Vector3, target: Vector3, reach = REACH) {
-  return world.raycast(new Ray(origin, target.clone().sub(origin).normalize()), reach);
-}
-
-function isUnder(n: Object3D, ancestor: Object3D): boolean {
-  for (let p: Object3D | null = n; p; p = p.parent) if (p === ancestor) return true;
-  return false;
-}
-
-/** What a customer's cylinder would run into on the straight walk from a to b, or null. */
-function legBlocker(a: Vector3, b: Vector3): Node3D | null {
-  const dir = flat(b).sub(flat(a));
-  const length = dir.length();
-  if (length < 1e-6) return null;
-  dir.normalize();
-  const side = new Vector3(-dir.z, 0, dir.x);
-  for (const h of [0.15, 0.9, 1.6])
-    for (const off of [-BODY, 0, BODY]) {
-      const origin = flat(a).addScaledVector(side, off).setY(h);
-      const hit = world.raycast(new Ray(origin, dir), length);
-      if (hit) return hit.node;
-    }
-  return null;
-}
+const at = (path: string, from: Node3D = scene): Node3D => nodeAt(from, path);
+const rayHit = (origin: Vector3, target: Vector3, reach = REACH) => rays.hit(origin, target, reach);
+const legBlocker = (a: Vector3, b: Vector3) => rays.legBlocker(a, b);
 
 const shelves = () => at('Shelving').children;
 const group = (name: string) => at(`Path/${name}`);
@@ -129,10 +88,6 @@ function route(i: number): { shopping: Vector3[]; refusing: Vector3[]; replanned
   };
 }
 
-function legs(points: Vector3[]): [Vector3, Vector3][] {
-  return points.slice(1).map((b, k) => [points[k], b]);
-}
-
 /** Every leg of shelf i's routes, plus the street legs between every spawn point and the door. */
 function allLegs(i: number): [Vector3, Vector3][] {
   const r = route(i);
@@ -145,9 +100,7 @@ function allLegs(i: number): [Vector3, Vector3][] {
 }
 
 /** Shows the level walls as the game does for a licence level. */
-function licence(level: number): void {
-  at('levelWall').children.forEach((w, i) => setActive(w, !(level > i + 1)));
-}
+const licence = (level: number): void => showLicence(at('levelWall'), level);
 
 describe('the supermarket file', () => {
   it('is built by the scene step, passes the validator without warnings and holds its contract', async () => {
@@ -448,58 +401,16 @@ describe('walking the floor', () => {
   });
 });
 
-/** Walks a customer copy along waypoints as the customers steer: re-aiming every 500 ms and at each point. */
-class Walker extends Script {
-  route: Vector3[] = [];
-  next = 0;
-  touched = new Set<string>();
-  private sinceAim = Infinity;
-  controller!: CharacterController;
-
-  override onUpdate(dtMs: number): void {
-    if (this.next >= this.route.length) return this.controller.stop();
-    const here = this.node.position;
-    if (here.distanceTo(this.route[this.next]) <= 0.3) {
-      this.next++;
-      this.sinceAim = Infinity;
-      if (this.next >= this.route.length) return this.controller.stop();
-    }
-    this.sinceAim += dtMs;
-    if (this.sinceAim < 500) return;
-    this.sinceAim = 0;
-    const dir = flat(this.route[this.next]).sub(flat(here)).normalize().multiplyScalar(0.02);
-    this.controller.move({ x: dir.x, y: 0, z: dir.z });
-  }
-
-  override onCollisionEnter(other: Node3D): void {
-    this.touched.add(other.name);
-  }
-}
-
 describe('a customer walking', () => {
   it.each([0, 5, 13, 24, 29])(
     'to shelf %i, to the counter and out reaches every waypoint and touches no wall, car or house',
     (i) => {
       licence(5);
-      const copy = cloneNode(at('NPC'));
-      addChild(at('CreatePeoples'), copy);
-      setActive(copy, true);
       const { shopping } = route(i);
       const exit = pos(group('npcCreate').children[3]);
-      copy.position.copy(shopping[0]);
-      const controller = addComponent(copy, CharacterController, (c) => {
-        c.gravity = false;
-        c.stepHeight = 0.3;
-      });
-      const walker = addComponent(copy, Walker, (w) => {
-        w.route = [...shopping.slice(1), exit];
-        w.controller = controller;
-      });
-      for (let t = 0; t < 120_000 && walker.next < walker.route.length; t += 1000 / 60)
-        frameDriver.step(1000 / 60);
-      expect(walker.next, `stopped before waypoint ${walker.next}`).toBe(walker.route.length);
-      expect([...walker.touched].filter((n) => /wall|Car|house_/.test(n))).toEqual([]);
-      destroyNode(copy);
+      const walked = walkCustomer(at('NPC'), at('CreatePeoples'), [...shopping, exit]);
+      expect(walked.reached, `stopped before waypoint ${walked.reached}`).toBe(shopping.length);
+      expect(walked.touched.filter((n) => /wall|Car|house_/.test(n))).toEqual([]);
     },
   );
 

@@ -72,10 +72,10 @@ export function deliveryBox(position: Vec3, display: SceneNode = goodsLabels()):
   );
 }
 
-/** The supermarket box's labels: one per goods id, the goods in relief on the front and back. */
-function goodsLabels(): SceneNode {
+/** A delivery box's labels: one per goods id, the goods in relief on the front and back. */
+export function goodsLabels(models: readonly GoodsShape[] = goodsCatalogue().map((g) => g.goods)): SceneNode {
   const [w, h, d] = PARCEL;
-  const labels = goodsCatalogue().map(({ goods }, id) => {
+  const labels = models.map((goods, id) => {
     const s = Math.min((h * 0.55) / goods.size[1], (w * 0.4) / goods.size[0]);
     const face = (name: string, z: number, yaw: number): SceneNode =>
       node(name, {
@@ -92,7 +92,8 @@ function goodsLabels(): SceneNode {
 const HELD_COLS = 5;
 const HELD_ROWS = 3;
 export const HELD_SLOTS = HELD_COLS * HELD_ROWS;
-const HELD_INNER: Vec3 = [0.46, 0.2, 0.3];
+/** Inside of the carried box: width, height and depth. */
+export const HELD_INNER: Vec3 = [0.46, 0.2, 0.3];
 const HELD_T = 0.012;
 
 const openBoxMesh = shared(() => {
@@ -150,5 +151,10 @@ export function heldBox(place: (name: string, position: Vec3) => SceneNode = goo
     const z = -d / 2 + (d * (row + 0.5)) / HELD_ROWS;
     return place(`item${k}`, [x, HELD_T, z]);
   });
-  return node('Box', { ...HELD_POSE, mesh: openBoxMesh(), visible: false }, [node('items', {}, places)]);
+  return openHeldBox(node('items', {}, places));
+}
+
+/** The carried box (hidden) with `contents` as its first child, standing on the box's floor. */
+export function openHeldBox(contents: SceneNode): SceneNode {
+  return node('Box', { ...HELD_POSE, mesh: openBoxMesh(), visible: false }, [contents]);
 }

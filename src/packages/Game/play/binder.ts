@@ -20,10 +20,8 @@ import {
   UIStoreLevelBar,
 } from './views';
 
-/** The checkout's view classes, which every retail shop's package registers under these names. */
-export const CHECKOUT_VIEWS: Readonly<Record<string, ComponentClass>> = {
-  StoreLevelBar: UIStoreLevelBar,
-  ExpressBar: UIExpressBar,
+/** The checkout screens' view classes, which every retail shop's package registers under these names. */
+export const CHECKOUT_SCREENS: Readonly<Record<string, ComponentClass>> = {
   ChangeWnd: UIChangeWnd,
   Compute: UICompute,
   CoinBox: UICoinBox,
@@ -31,6 +29,13 @@ export const CHECKOUT_VIEWS: Readonly<Record<string, ComponentClass>> = {
   Coin: UICoin,
   CreditCard: UICreditCard,
   NumberBtn: UINumberBtn,
+};
+
+/** The bars and the checkout screens, under the names of the supermarket and the card shop. */
+export const CHECKOUT_VIEWS: Readonly<Record<string, ComponentClass>> = {
+  StoreLevelBar: UIStoreLevelBar,
+  ExpressBar: UIExpressBar,
+  ...CHECKOUT_SCREENS,
 };
 
 /** The view class of each play component of package "Game". */

@@ -1,5 +1,16 @@
 import type { ChildDecl, ComponentDecl } from '../../../ui/decl';
-import { button, iconButton, labelled, layer, picture, shape, text, trackBar, type Source } from './widgets';
+import {
+  button,
+  iconButton,
+  labelled,
+  layer,
+  picture,
+  shape,
+  text,
+  trackBar,
+  type Box,
+  type Source,
+} from './widgets';
 
 /**
  * The terminal's parts: the warehouse row, the order row, the build-a-shelf entry, the goods
@@ -143,18 +154,69 @@ export function orderRow(src: Source, names: RowNames = MARKET_ROW): ComponentDe
   };
 }
 
+/** What a build entry shows; null heading or picture: each instance's own `title` and `icon`. */
+export interface BuildEntryLook {
+  readonly heading: string | null;
+  readonly picture: string | null;
+  readonly note: string;
+  /** A card beside others on the shelves tab (picture over the words), or the one wide card. */
+  readonly narrow?: boolean;
+}
+
+const MARKET_ENTRY: BuildEntryLook = {
+  heading: '新货架',
+  picture: 'icon_shelf',
+  note: '多一排货架，多摆一些商品',
+};
+
+/** Size of the narrow build entry, three of which fill the shelves tab side by side. */
+export const NARROW_ENTRY = { width: 344, height: 420 } as const;
+
 /** The build-a-shelf entry: its price is part of the design. */
-export function shelvesEntry(src: Source): ComponentDecl {
+export function shelvesEntry(src: Source, look: BuildEntryLook = MARKET_ENTRY): ComponentDecl {
+  const art = (box: Box): ChildDecl =>
+    look.picture ? picture('shelfArt', look.picture, box) : { type: 'image', name: 'icon', ...box };
+  const heading = (box: Box, align?: 'center'): ChildDecl =>
+    text(look.heading === null ? 'title' : 'heading', look.heading ?? '', box, {
+      fontSize: 36,
+      bold: true,
+      align,
+    });
+  if (look.narrow) {
+    const { width: w } = NARROW_ENTRY;
+    return {
+      ...NARROW_ENTRY,
+      className: 'ui-card',
+      children: [
+        art({ x: (w - 150) / 2, y: 16, width: 150, height: 150 }),
+        heading({ x: 16, y: 170, width: w - 32, height: 52 }, 'center'),
+        text(
+          'note',
+          look.note,
+          { x: 16, y: 224, width: w - 32, height: 56 },
+          { align: 'center', valign: 'top', fontSize: 22, className: 'ui-note' },
+        ),
+        picture('coin', 'coin', { x: 60, y: 284, width: 40, height: 40 }),
+        text(
+          'm_inprice',
+          '200.00',
+          { x: 108, y: 276, width: w - 140, height: 56 },
+          { fontSize: 34, bold: true, className: 'gp-value' },
+        ),
+        button('m_cart', '建造', { x: 32, y: 336, width: w - 64, height: 72 }, src, { look: 'primary' }),
+      ],
+    };
+  }
   return {
     width: 500,
     height: 320,
     className: 'ui-card',
     children: [
-      picture('shelfArt', 'icon_shelf', { x: 32, y: 60, width: 180, height: 180 }),
-      text('heading', '新货架', { x: 236, y: 32, width: 240, height: 52 }, { fontSize: 36, bold: true }),
+      art({ x: 32, y: 60, width: 180, height: 180 }),
+      heading({ x: 236, y: 32, width: 240, height: 52 }),
       text(
         'note',
-        '多一排货架，多摆一些商品',
+        look.note,
         { x: 236, y: 88, width: 240, height: 72 },
         { valign: 'top', fontSize: 22, className: 'ui-note' },
       ),

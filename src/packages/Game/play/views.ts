@@ -151,25 +151,33 @@ export class UIGameWnd extends UIComponent {
 
 // ---- terminal -----------------------------------------------------------------------------------
 
-/** A warehouse row: `title` = count in the warehouse, `icon` = the goods picture. */
-export class UIgoodsLabel extends UIComponent {
+/** What every shop's warehouse row has: `title` = count in the warehouse, `icon` = the goods picture. */
+export class UIWarehouseRow extends UIComponent {
   declare m_islock: Controller;
-  declare m_Gname: UIText;
   declare m_sellNum: UIText;
   declare m_stock: UIButton;
   declare m_shelves: UIButton;
 }
 
-/** An order row: `title` = "x" and the quantity, `icon` = the goods picture. */
-export class UIgoodsBtn extends UIComponent {
-  declare m_islock: Controller;
+/** A warehouse row of the supermarket, its goods name in `m_Gname`. */
+export class UIgoodsLabel extends UIWarehouseRow {
   declare m_Gname: UIText;
+}
+
+/** What every shop's order row has: `title` = "x" and the quantity, `icon` = the goods picture. */
+export class UIOrderRow extends UIComponent {
+  declare m_islock: Controller;
   declare m_inprice: UIText;
   declare m_inpriceAll: UIText;
   declare m_condition: UIText;
   declare m_reduce: UIButton;
   declare m_add: UIButton;
   declare m_cart: UIButton;
+}
+
+/** An order row of the supermarket, its goods name in `m_Gname`. */
+export class UIgoodsBtn extends UIOrderRow {
+  declare m_Gname: UIText;
 }
 
 /** The build-a-shelf entry. */
