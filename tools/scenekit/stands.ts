@@ -2,7 +2,7 @@
  * Display furniture of the card shop and the clothing store: card-pack and card objects with
  * their variants, battle tables, the clothing store's slots and stands, and construction markers.
  */
-import { bevelBox, box, merge, place, prism } from './geometry';
+import { bevelBox, box, merge, place } from './geometry';
 import { cardPack, playingCard } from './goods';
 import { priceTag } from './digits';
 import { palette as P } from './palette';
@@ -192,10 +192,6 @@ const trapezoidMesh = shared((wood: Material, top: Material) => {
       merge(
         place(bevelBox(w, TIERS[0] - 0.02, half, 0.02), [0, (TIERS[0] - 0.02) / 2, FRONT + half / 2]),
         place(bevelBox(w, TIERS[1] - 0.02, half, 0.02), [0, (TIERS[1] - 0.02) / 2, half / 2]),
-        // the sloping sides of the trapezoid
-        ...[-1, 1].map((s) =>
-          place(prism(STAND.depth, TIERS[1], 0.03, -half), [s * (w / 2 + 0.015), 0, 0], [0, 90, 0]),
-        ),
       ),
     ),
     part(
