@@ -41,9 +41,13 @@ export interface OpenedPage {
   errors: string[];
 }
 
-/** Opens the game in a landscape phone-sized page and records its errors. */
-export async function openGame(browser: Browser, query = ''): Promise<OpenedPage> {
-  const page = await browser.newPage({ viewport: { width: 1136, height: 640 }, deviceScaleFactor: 1 });
+/** Opens the game in a page of the design's size (or `viewport`) and records its errors. */
+export async function openGame(
+  browser: Browser,
+  query = '',
+  viewport = { width: 1136, height: 640 },
+): Promise<OpenedPage> {
+  const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
   page.setDefaultTimeout(WAIT_MS);
   const errors: string[] = [];
   page.on('console', (m: ConsoleMessage) => {

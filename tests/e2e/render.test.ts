@@ -34,8 +34,8 @@ function brightnessVariance(png: Buffer): { variance: number; distinct: number }
   return { variance: sq / n - mean * mean, distinct: colours.size };
 }
 
-async function check(query: string, shot: string) {
-  const { page, errors } = await openGame(browser, `render-check.html${query}`);
+async function check(query: string, shot: string, viewport?: { width: number; height: number }) {
+  const { page, errors } = await openGame(browser, `render-check.html${query}`, viewport);
   await page.waitForFunction(() => window.renderCheck?.ready === true, undefined, { timeout: 60000 });
   const result = (await page.evaluate(() => window.renderCheck)) as RenderCheckResult;
   mkdirSync('test-results', { recursive: true });
@@ -66,6 +66,27 @@ describe('the 3D view in a browser', () => {
     );
     expect(result.error).toBeUndefined();
     expect(errors).toEqual([]);
+    expect(picture.variance).toBeGreaterThan(50);
+    expect(result.drawCalls).toBeLessThanOrEqual(100);
+  });
+});
+
+describe('the clothing store in a browser', () => {
+  it.each([
+    [844, 390],
+    [390, 844],
+  ])('draws the boutique from the door at %i × %i: not blank, in a few draw calls', async (width, height) => {
+    const { result, errors, picture } = await check(
+      '?scene=ClothingStoreNormal',
+      `render-cloth-store-${width}x${height}.png`,
+      { width, height },
+    );
+    console.log(
+      `clothing store at ${width} × ${height}: ${result.drawCalls} draw calls, ${result.batches} batches`,
+    );
+    expect(result.error).toBeUndefined();
+    expect(errors).toEqual([]);
+    expect(result.source).toBe('ClothingStoreNormal');
     expect(picture.variance).toBeGreaterThan(50);
     expect(result.drawCalls).toBeLessThanOrEqual(100);
   });

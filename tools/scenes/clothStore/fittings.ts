@@ -1,5 +1,5 @@
 /**
- * What makes the hall a boutique: a warm plank floor, pendant lamps over the stands and the aisle,
+ * What makes the hall a boutique: a warm plank floor, pendant lamps over the stands,
  * dressed mannequins in the shop windows, a long mirror with a pouf, a glass case of accessories,
  * and the reception at the counter (`showroom_reception` with `showroom_cash_register`, where the
  * hint hand points) with the hidden paper bags `Packages`.
@@ -22,7 +22,8 @@ import {
   type Material,
   type SceneNode,
 } from '../../scenekit';
-import { HALL, LICENCE_LEVELS, POINTS, bandShelfZ } from '../supermarket/layout';
+import { HALL, POINTS } from '../supermarket/layout';
+import { everyStand } from './layout';
 
 const W = HALL.halfWidth;
 
@@ -55,17 +56,14 @@ const pendantMesh = shared(() =>
   ]),
 );
 
+/** Over the front of every stand, clear of the aisle signs and of the view down the main aisle. */
 function pendants(): SceneNode[] {
-  const out: SceneNode[] = [];
-  for (let band = 0; band < LICENCE_LEVELS; band++)
-    for (const x of [-3.9, 0, 3.9])
-      out.push(
-        node(`pendant_${band}_${x < 0 ? 'l' : x > 0 ? 'r' : 'm'}`, {
-          position: [x, HALL.height, bandShelfZ(band) + 1.1],
-          mesh: pendantMesh(),
-        }),
-      );
-  return out;
+  return everyStand().map(({ kind, i, position }) =>
+    node(`pendant_${kind}_${i}`, {
+      position: [position[0], HALL.height, position[2] + 0.5],
+      mesh: pendantMesh(),
+    }),
+  );
 }
 
 /** A dress form on a stand, dressed in a top and a skirt or trousers. */
