@@ -43,6 +43,20 @@ export function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
 }
 
+/** Median time of `rounds` runs of `work`, in milliseconds. */
+export function medianTime(rounds: number, work: () => void): number {
+  const times: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    const t = performance.now();
+    work();
+    times.push(performance.now() - t);
+  }
+  return percentile(
+    times.sort((a, b) => a - b),
+    0.5,
+  );
+}
+
 export const frameFigures = (xs: number[]): string =>
   `p50 ${percentile(xs, 0.5).toFixed(3)} ms, p95 ${percentile(xs, 0.95).toFixed(3)} ms, max ${xs[xs.length - 1].toFixed(3)} ms`;
 

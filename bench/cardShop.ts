@@ -10,7 +10,7 @@ import type { Scene } from 'three';
 import { cloneNode, findChild, setActive, type Node3D } from '../src/engine/node';
 import { updateShownWorldMatrices } from '../src/engine/render/shownMatrices';
 import { shelfLayout } from '../src/retail/play/floorLayout';
-import { firstShelves, frameFigures, measureShopFrames, percentile } from './_shopFrames';
+import { firstShelves, frameFigures, measureShopFrames, medianTime, percentile } from './_shopFrames';
 
 const MEDIAN_BUDGET_MS = 1;
 const SCENE_BUDGET_BYTES = 1024 * 1024;
@@ -54,21 +54,10 @@ function matrixFigures(scene: Scene): { shown: number; all: number; nodes: numbe
   }
   let nodes = 0;
   scene.traverse(() => nodes++);
-  const time = (update: () => void): number => {
-    const times: number[] = [];
-    for (let r = 0; r < MATRIX_ROUNDS; r++) {
-      const t = performance.now();
-      update();
-      times.push(performance.now() - t);
-    }
-    return percentile(
-      times.sort((a, b) => a - b),
-      0.5,
-    );
-  };
+
   return {
-    shown: time(() => updateShownWorldMatrices(scene)),
-    all: time(() => scene.updateMatrixWorld(true)),
+    shown: medianTime(MATRIX_ROUNDS, () => updateShownWorldMatrices(scene)),
+    all: medianTime(MATRIX_ROUNDS, () => scene.updateMatrixWorld(true)),
     nodes,
   };
 }

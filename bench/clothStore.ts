@@ -10,7 +10,7 @@ import { updateShownWorldMatrices } from '../src/engine/render/shownMatrices';
 import { parseScene } from '../src/engine/sceneLoader';
 import { clothSlotKind } from '../src/retail/cloth/slotKinds';
 import { clothCatalogue } from '../src/data/catalogueSource';
-import { percentile } from './_shopFrames';
+import { medianTime } from './_shopFrames';
 
 const SCENE_BUDGET_BYTES = 1024 * 1024;
 const SCENE_FILE = 'assets/subpack2/Conventional/ClothingStoreNormal.glb';
@@ -51,20 +51,9 @@ export async function run(): Promise<{ withinBudget: boolean }> {
   const put = stockEverything(scene);
   let nodes = 0;
   scene.traverse(() => nodes++);
-  const time = (update: () => void): number => {
-    const times: number[] = [];
-    for (let r = 0; r < ROUNDS; r++) {
-      const t = performance.now();
-      update();
-      times.push(performance.now() - t);
-    }
-    return percentile(
-      times.sort((a, b) => a - b),
-      0.5,
-    );
-  };
-  const shown = time(() => updateShownWorldMatrices(scene));
-  const all = time(() => scene.updateMatrixWorld(true));
+
+  const shown = medianTime(ROUNDS, () => updateShownWorldMatrices(scene));
+  const all = medianTime(ROUNDS, () => scene.updateMatrixWorld(true));
   const ok = sceneBytes <= SCENE_BUDGET_BYTES;
   console.log(
     `world matrices of the full clothing store (${nodes} nodes, ${put} goods on 20 stands): shown nodes only ${shown.toFixed(3)} ms, ` +
