@@ -145,12 +145,13 @@ const shoppingBagMesh = shared((paper: Material) =>
   ]),
 );
 
-/** `Packages`: shopping bags on the counter (the game hides them at the day start). */
+/** `Packages`: shopping bags behind the counter (the game hides them at the day start). */
 export function packages(): SceneNode {
-  const [x, y, z] = POINTS.register;
+  const [x, , z] = POINTS.register;
+  // on the floor on the cashier's side, out of the checkout camera's view
   return node(
     'Packages',
-    { position: [x - 0.25, y, z + 0.22] },
+    { position: [x + 0.2, 0, z + 0.75] },
     [P.wine, P.cream, P.rose].map((m, k) =>
       node(`paper_bag_${k}`, {
         position: [-k * 0.3, 0, 0],

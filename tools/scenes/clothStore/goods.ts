@@ -7,6 +7,7 @@
 import { clothCatalogue } from '../../../src/data/catalogueSource';
 import {
   clothGoods,
+  collider,
   goodsNode,
   node,
   variantGroup,
@@ -46,12 +47,41 @@ export function clothTemplates(): SceneNode {
   );
 }
 
+/** A shirt on the counter lies folded to this size, so that the checkout camera sees the customer over it. */
+const COUNTER_SHIRT_SCALE = 0.7;
+
+/**
+ * A row's model on the counter: standing, or (a shirt on its hanger, taller than anything else)
+ * lying face up along the counter, its collider on the node the game shows.
+ */
+function counterModel(goods: GoodsShape, id: number): SceneNode {
+  const [w, h, d] = goods.size;
+  if (h < 0.5) return model(goods, id, false);
+  const s = COUNTER_SHIRT_SCALE;
+  return node(
+    `goods_${id}`,
+    {
+      rotation: [0, 90, 0],
+      collider: collider.box([w * s, d * s, h * s], [0, (d * s) / 2, 0]),
+      visible: false,
+    },
+    [
+      node(`lying_${id}`, {
+        mesh: goods.mesh,
+        rotation: [-90, 0, 0],
+        position: [0, (d * s) / 2, (h * s) / 2],
+        scale: s,
+      }),
+    ],
+  );
+}
+
 /** `checking`: one model per row on the counter top, all hidden; the game shows the one being paid for. */
 export function clothCounterDisplay(position: Vec3): SceneNode {
   return node(
     'checking',
     { position },
-    clothModels().map((g, id) => model(g, id, false)),
+    clothModels().map((g, id) => counterModel(g, id)),
   );
 }
 
