@@ -6,7 +6,7 @@ import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GoodsRow } from '../../../src/data/goods';
 import { MENU_SIZE } from '../../../src/data/foodMenu';
-import { coinMesh, noteMesh, supermarketGoods } from '../../../tools/scenekit';
+import { clothGoods, coinMesh, noteMesh, supermarketGoods } from '../../../tools/scenekit';
 import { glyphRun, lettering } from '../../../tools/pictures/lettering';
 import {
   buildPictures,
@@ -15,7 +15,14 @@ import {
   renderPictures,
   type PackageManifest,
 } from '../../../tools/pictures/build';
-import { GOODS_LOOKS, TIER_LOOKS, CARD_TIERS, type GoodsShapeKind } from '../../../tools/pictures/looks';
+import {
+  CARD_TIERS,
+  CLOTH_KINDS,
+  clothLook,
+  GOODS_LOOKS,
+  TIER_LOOKS,
+  type GoodsShapeKind,
+} from '../../../tools/pictures/looks';
 import {
   coinItem,
   dishItem,
@@ -249,6 +256,29 @@ describe('pictures match the models', () => {
       for (const c of modelColours) expect(drawn, `${name}: ${c}`).toContain(sceneColour(c as PaletteName));
     },
   );
+
+  /** The clothing rows with each one's place within its display kind, as pictures and models read it. */
+  const clothRows = rows.cloth.map((row, id) => ({
+    row,
+    index: rows.cloth.slice(0, id).filter((r) => r.shelving === row.shelving).length,
+  }));
+  const clothModels = clothGoods(clothRows.map(({ row, index }) => ({ name: row.name, index })));
+
+  it.each(clothRows.map(({ row, index }) => [row.id, row.name, index] as const))(
+    'clothing %i %s (style %i): its model is of its kind and colour, drawn in its picture',
+    (id, name, index) => {
+      const { look, goods } = clothModels[id];
+      expect(look).toEqual(clothLook(name, index));
+      expect(look.kind).toBe(CLOTH_KINDS[Number(rows.cloth[id].shelving)].kind);
+      const modelColours = goods.mesh.parts.map((p) => p.material.name);
+      expect(modelColours).toContain(look.main);
+      expect(colours(svgOf('Orrindale', rows.cloth[id].icon))).toContain(sceneColour(look.main));
+    },
+  );
+
+  it('gives every clothing row a model of its own', () => {
+    expect(new Set(clothModels.map((m) => m.goods.mesh)).size).toBe(rows.cloth.length);
+  });
 
   it.each([0, 1, 2, 3, 4])('cash position %i: coin and note in the colours of their models', (i) => {
     const coin = colours(svgOf('Game', coinItem(i)));

@@ -564,38 +564,53 @@ export function clothPicture(look: ClothLook): Picture {
   return item(draw(main, trim, look.variant));
 }
 
-/** The three stand kinds the clothing terminal builds, in stand-kind order. */
+/** A pile of two folded shirts at (x, y), the top one lighter. */
+const foldedPile = (x: number, y: number, c: string): Shape[] => [
+  rect(x, y, 22, 9, ol(c, 2.5), 3),
+  rect(x, y + 9, 22, 9, ol(lighter(c, 0.3), 2.5), 3),
+];
+
+/** The three stand kinds the clothing terminal builds, in stand-kind order, as the store shows them. */
 export const STAND_PICTURES: readonly (() => Picture)[] = [
-  // A low folding table with piles of folded shirts.
+  // The trapezoid stand: two tiers stepping up to the back, piles of folded T-shirts on each.
   () =>
     item([
       shadow(64, 116, 54),
-      rect(18, 70, 92, 12, ol(C.wood), 3),
-      rect(24, 82, 8, 32, ol(C.darkWood)),
-      rect(96, 82, 8, 32, ol(C.darkWood)),
+      rect(20, 58, 88, 56, ol(darker(C.wood, 0.15)), 4),
+      rect(12, 84, 104, 30, ol(C.wood), 4),
+      rect(20, 54, 88, 6, fl(C.cream)),
+      rect(12, 80, 104, 6, ol(C.cream, 2)),
       ...[
-        [30, C.coral],
-        [56, C.sky],
-        [82, C.mint],
-      ].flatMap(([x, c]) => [
-        rect(x as number, 52, 22, 9, ol(c as string, 2.5), 3),
-        rect(x as number, 61, 22, 9, ol(lighter(c as string, 0.3), 2.5), 3),
-      ]),
+        [26, C.coral],
+        [53, C.sky],
+        [80, C.mint],
+      ].flatMap(([x, c]) => foldedPile(x as number, 36, c as string)),
+      ...[
+        [18, C.butter],
+        [53, C.lilac],
+        [88, C.rose],
+      ].flatMap(([x, c]) => foldedPile(x as number, 62, c as string)),
     ]),
-  // A tiered shelf of folded clothes.
+  // The glass counter: piles on its gold-rimmed top, a row laid out inside behind the glass.
   () =>
     item([
-      shadow(64, 118, 50),
-      rect(20, 18, 88, 98, ol(C.wood), 4),
-      ...[40, 70, 100].map((y) => rect(24, y, 80, 5, fl(C.darkWood))),
+      shadow(64, 118, 54),
+      rect(12, 92, 104, 24, ol(C.darkWood), 3),
+      rect(14, 56, 100, 36, { fill: C.glass, opacity: 0.55, stroke: C.outline, width: 2.5 }, 2),
+      rect(12, 52, 104, 6, ol(C.gold, 2.5), 2),
       ...[
-        [28, 28, C.lilac],
-        [58, 28, C.butter],
-        [28, 58, C.denim],
-        [58, 58, C.rose],
-        [28, 88, C.sage],
-        [58, 88, C.apricot],
-      ].map(([x, y, c]) => rect(x as number, y as number, 26, 12, ol(c as string, 2.5), 3)),
+        [22, C.denim],
+        [53, C.coral],
+        [84, C.sage],
+      ].flatMap(([x, c]) => foldedPile(x as number, 34, c as string)),
+      ...[24, 53, 82].map((x, k) => rect(x, 78, 22, 10, ol([C.rose, C.butter, C.sky][k], 2), 3)),
+      line(
+        [
+          [24, 62],
+          [36, 74],
+        ],
+        st(C.white, 3),
+      ),
     ]),
   // A display rack with a shoe and a bag.
   () =>
