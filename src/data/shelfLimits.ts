@@ -1,8 +1,8 @@
 /**
  * How far each shop's floor goes, as the save record is checked against it: licence levels,
  * shelves, boards per shelf and units per board. The supermarket's figures are those of its
- * scene (five bands of six shelves, four boards of six anchors); the card shop and the clothing
- * store bound their records by the same design until their scenes fix their own. The play
+ * scene (five bands of six shelves, four boards of six anchors), and so are the clothing store's;
+ * the card shop bounds its records by the same design until its scene fixes its own. The play
  * window still places no more units on a board than it has anchors.
  */
 
@@ -29,4 +29,5 @@ export interface StandLimits {
   readonly units: number;
 }
 
-export const CLOTH_STANDS: StandLimits = { standsPerKind: 10, labels: 8, boards: 8, units: 6 };
+/** The clothing store's scene: ten multi-function stands (five of each fold kind), `labels` first, three boards, six places. */
+export const CLOTH_STANDS: StandLimits = { standsPerKind: 10, labels: 1, boards: 3, units: 6 };

@@ -27,6 +27,7 @@ const SHOP_MODULES: Partial<Record<ShopKey, ShopLoader>> = {
   Supermarket: () => import('../retail/market/shopModule'),
   Restaurant: () => import('../restaurant/shopModule'),
   SimulatorCard: () => import('../retail/card/shopModule'),
+  ClothingStore: () => import('../retail/cloth/shopModule'),
 };
 
 const loaders = new Map<ShopKey, ShopLoader>(Object.entries(SHOP_MODULES) as [ShopKey, ShopLoader][]);

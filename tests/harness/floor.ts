@@ -20,7 +20,7 @@ import { restaurantWindow } from './restaurant';
 // The shops' code is a chunk of its own in the game: imported here, so that a launch takes no
 // frames for it and every shop's play window is registered.
 import '../../src/retail/card/shopModule';
-import '../../src/retail/cloth/ClothGameWnd';
+import '../../src/retail/cloth/shopModule';
 import '../../src/retail/market/shopModule';
 import { LOAD_WAIT_MS } from './loadWait';
 

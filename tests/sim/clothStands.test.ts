@@ -24,7 +24,7 @@ import {
   standNode,
   standRecord,
 } from './clothFloor';
-import { digitsOf, tagDigits } from './marketFloor';
+import { child, digitsOf, tagDigits } from './marketFloor';
 
 const shown = (game: HeadlessGame, path: string): boolean[] =>
   sceneNode(game, path).children.map((c) => c.visible);
@@ -55,9 +55,15 @@ describe('the day start', () => {
       ClothstoreLevel: 2,
     });
     expect(shown(game, 'Shelving')).toEqual([true, true, true]);
-    expect(shown(game, 'Shelving/cloth_fold_stand1')).toEqual([true, true]);
-    expect(shown(game, 'Shelving/cloth_fold_stand2')).toEqual([true, false]);
-    expect(shown(game, 'Shelving/groceries_stand')).toEqual([true, true, true, false]);
+    // Stand i of a kind stands while the kind's counter is above i.
+    for (const [kind, built] of [
+      ['cloth_fold_stand1', 2],
+      ['cloth_fold_stand2', 1],
+      ['groceries_stand', 3],
+    ] as const) {
+      const stands = shown(game, `Shelving/${kind}`);
+      expect(stands).toEqual(stands.map((_, i) => i < built));
+    }
     expect(shown(game, 'levelWall')).toEqual([false, true, true, true]);
     expect(sceneNode(game, 'goods').children.map((c) => c.name)).toEqual(
       clothShop.catalogue().map((row) => row.sceneName),
@@ -135,12 +141,13 @@ describe('stocking a slot', () => {
   it('through goods already there stocks that slot, up to its anchors', async () => {
     const { game } = await openClothStore({ ClothgoodsInfo: clothesWith(rows) });
     takeFromWarehouse(0, 10);
-    const target = clothSlot(game, 'cloth_fold_stand1', 0, 2);
+    const target = clothSlot(game, 'cloth_fold_stand1', 0, 1);
+    const anchors = child(target, 'goods').children.length;
     await aimAndPress(game, labelOf(target));
-    for (let i = 0; i < 3; i++) await aimAndPress(game, putOn(target)[0]);
-    expect(putOn(target)).toHaveLength(3);
+    for (let i = 0; i < anchors; i++) await aimAndPress(game, putOn(target)[0]);
+    expect(putOn(target)).toHaveLength(anchors);
     expect(game.toasts()).toEqual([clothShop.texts.slotFull]);
-    expect(game.record().ClothShelvingInfos[0]).toMatchObject({ GoodsId: 0, spaceNum: 3 });
+    expect(game.record().ClothShelvingInfos[0]).toMatchObject({ GoodsId: 0, spaceNum: anchors });
   });
 
   it('is refused once every item is out, and with other goods on the slot', async () => {

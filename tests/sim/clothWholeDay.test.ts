@@ -23,14 +23,7 @@ import { hundredthsOf, orderGoods, serveAtCounter, type Sale } from './marketPla
 
 /** What is bought, and the slots (stand kind, stand 0, slot) each box fills. */
 const PLAN: readonly { row: number; quantity: number; slots: readonly [ClothStandKind, number][] }[] = [
-  {
-    row: 0,
-    quantity: 6,
-    slots: [
-      ['cloth_fold_stand1', 0],
-      ['cloth_fold_stand1', 1],
-    ],
-  },
+  { row: 0, quantity: 6, slots: [['cloth_fold_stand1', 0]] },
   { row: 1, quantity: 3, slots: [['cloth_fold_stand2', 0]] },
   { row: 16, quantity: 4, slots: [['groceries_stand', 0]] },
   { row: 34, quantity: 3, slots: [['groceries_stand', 2]] },
@@ -139,8 +132,7 @@ describe('a whole clothing-store day', () => {
     for (const plan of PLAN) await stockBox(game, wnd, plan);
     expect(game.record().ClothstockList).toEqual([]);
     expect(game.record().ClothShelvingInfos.map((r) => [r.id, r.GoodsId, r.spaceNum])).toEqual([
-      ['0_0_0_0', 0, 3],
-      ['0_0_0_1', 0, 3],
+      ['0_0_0_0', 0, 6],
       ['1_0_0_0', 1, 3],
       ['2_0_0_0', 16, 4],
       ['2_0_0_2', 34, 3],

@@ -145,6 +145,7 @@ describe('launching a shop', () => {
 
   it('tells the player a shop that is not in this build opens soon, and stays home', async () => {
     const game = await reachHome();
+    registerShop('ClothingStore', null);
     await game.press('m_cloth');
     await game.advanceFrames(5);
     expect(game.toasts()).toEqual([SHELL_TEXTS.shopComingSoon]);

@@ -17,7 +17,6 @@ import {
   type ShopButton,
   type StartOptions,
 } from '../harness';
-import { installClothStore } from '../fixtures/clothStore';
 
 /** The supermarket's catalogue as shipped. */
 export const CATALOGUE: readonly GoodsRow[] = JSON.parse(
@@ -61,7 +60,6 @@ export async function openShop(
   options: StartOptions = {},
 ): Promise<Market> {
   const game = await reachHome({ seed: 7, ...options, record: { ...RETURNING, ...record } });
-  if (button === 'm_cloth') await installClothStore();
   const wnd = await enterShop(game, { button });
   return { game, wnd };
 }

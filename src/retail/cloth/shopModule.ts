@@ -1,0 +1,16 @@
+/**
+ * The clothing store as the home screen launches it: a chunk of its own, loaded when the player
+ * goes there, with its UI package "Orrindale", which the loading window loads and binds with
+ * `OrrindaleBinder`.
+ */
+import { WindowsMgr } from '../../framework/WindowsMgr';
+import { OrrindaleBinder } from '../../packages/Orrindale/OrrindaleBinder';
+import { ClothGameWnd } from './ClothGameWnd';
+
+export const binder = OrrindaleBinder;
+
+export const packages = { Orrindale: () => import('../../packages/Orrindale') };
+
+export function openPlayWindow(): void {
+  WindowsMgr.Instance.openWindow(ClothGameWnd);
+}
