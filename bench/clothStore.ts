@@ -1,16 +1,22 @@
 /**
- * The clothing store's scene headless: its file's size (budget 1 MB) and the world matrices of a
- * store with every stand of licence 5 shown and every slot full, updated as the renderer does over
- * shown nodes only and, for comparison, over every node as three.js does.
+ * The clothing store headless: the per-frame cost with 8 customers and every stand of licence 5
+ * built and full, T-shirts each in a colour of their own (bench/_shopFrames.ts; budget: median at
+ * most 1 ms); its scene file's size (budget 1 MB) and the world matrices of a store with every
+ * stand shown and every slot full, updated as the renderer does over shown nodes only and, for
+ * comparison, over every node as three.js does.
  */
 import { readFileSync, statSync } from 'node:fs';
-import type { Scene } from 'three';
-import { addChild, cloneNode, findChild, getChildAt, setActive } from '../src/engine/node';
+import { Color, type Scene } from 'three';
+import { setFirstBaseColor } from '../src/engine/materials';
+import { addChild, cloneNode, findChild, getChildAt, setActive, type Node3D } from '../src/engine/node';
 import { updateShownWorldMatrices } from '../src/engine/render/shownMatrices';
 import { parseScene } from '../src/engine/sceneLoader';
 import { clothSlotKind } from '../src/retail/cloth/slotKinds';
 import { clothCatalogue } from '../src/data/catalogueSource';
-import { medianTime } from './_shopFrames';
+import { standLayout } from '../src/retail/cloth/standLayout';
+import { frameFigures, measureShopFrames, medianTime, percentile } from './_shopFrames';
+
+const MEDIAN_BUDGET_MS = 1;
 
 const SCENE_BUDGET_BYTES = 1024 * 1024;
 const SCENE_FILE = 'assets/subpack2/Conventional/ClothingStoreNormal.glb';
@@ -41,7 +47,51 @@ function stockEverything(scene: Scene): number {
   return put;
 }
 
+/** The catalogue's rows of a slot's kind, varied from slot to slot. */
+function goodsFor(slot: Node3D, k: number): number {
+  const ofKind = clothCatalogue().filter((r) => r.shelving === clothSlotKind(slot.children[0].name));
+  return ofKind[k % ofKind.length].id;
+}
+
+/** A model of row `id`; T-shirts in a colour of their own, as the store puts them out. */
+function model(goods: Node3D, id: number): Node3D {
+  const copy = cloneNode(goods.children[id]);
+  if (clothCatalogue()[id].shelving === 0)
+    setFirstBaseColor(copy, new Color().setHSL((id * 7 + 3) / 17, 0.6, 0.6));
+  return copy;
+}
+
+/** Frames of the day with every stand standing and full, empty and with 8 customers. */
+async function frames(): Promise<{ empty: number[]; busy: number[]; peak: number; stands: number }> {
+  let stands = 0;
+  const measured = await measureShopFrames({
+    scene: 'subpack2/Conventional/ClothingStoreNormal.ls',
+    shop: async () => (await import('../src/retail/cloth/clothShop')).clothShop,
+    customer: async () => (await import('../src/retail/cloth/ClothNPCScript')).ClothNPCScript,
+    layout: standLayout,
+    showStands: (shelving) => {
+      for (const kind of shelving.children) {
+        setActive(kind, true);
+        for (const stand of kind.children) setActive(stand, true);
+        stands += kind.children.length;
+      }
+    },
+    goodsFor,
+    model,
+  });
+  return { ...measured, stands };
+}
+
 export async function run(): Promise<{ withinBudget: boolean }> {
+  const { empty, busy, peak, stands } = await frames();
+  const p50 = percentile(busy, 0.5);
+  console.log(
+    `clothing store, no customers (physics, components, ${stands} full stands): ${frameFigures(empty)}`,
+  );
+  console.log(
+    `clothing store with 8 customers walking and shopping (at most ${peak} at once): ` +
+      `${frameFigures(busy)} (budget p50 ≤ ${MEDIAN_BUDGET_MS} ms) ${p50 <= MEDIAN_BUDGET_MS ? 'ok' : 'OVER'}`,
+  );
   const sceneBytes = statSync(SCENE_FILE).size;
   const bytes = readFileSync(SCENE_FILE);
   const scene = await parseScene(
@@ -54,13 +104,13 @@ export async function run(): Promise<{ withinBudget: boolean }> {
 
   const shown = medianTime(ROUNDS, () => updateShownWorldMatrices(scene));
   const all = medianTime(ROUNDS, () => scene.updateMatrixWorld(true));
-  const ok = sceneBytes <= SCENE_BUDGET_BYTES;
+  const ok = sceneBytes <= SCENE_BUDGET_BYTES && p50 <= MEDIAN_BUDGET_MS;
   console.log(
     `world matrices of the full clothing store (${nodes} nodes, ${put} goods on 20 stands): shown nodes only ${shown.toFixed(3)} ms, ` +
       `every node ${all.toFixed(3)} ms (median of ${ROUNDS})`,
   );
   console.log(
-    `scene file: ${(sceneBytes / 1024).toFixed(1)} KB (budget ${SCENE_BUDGET_BYTES / 1024} KB) ${ok ? 'ok' : 'OVER'}`,
+    `scene file: ${(sceneBytes / 1024).toFixed(1)} KB (budget ${SCENE_BUDGET_BYTES / 1024} KB) ${sceneBytes <= SCENE_BUDGET_BYTES ? 'ok' : 'OVER'}`,
   );
   return { withinBudget: ok };
 }
