@@ -65,10 +65,10 @@ function compareDraws(
       renderer: { render(s: unknown, c: unknown): void; info: { render: { calls: number } } };
       stage: { matrixWorldAutoUpdate: boolean };
       batcher: { group: { visible: boolean } };
-      activeCamera(): { layers: { enable(n: number): void; disable(n: number): void } };
+      viewCamera: { layers: { enable(n: number): void; disable(n: number): void } };
     };
     const host = (window.__game as unknown as { renderer: Host }).renderer;
-    const camera = host.activeCamera();
+    const camera = host.viewCamera;
     const hostTimes: number[] = [];
     const bareTimes: number[] = [];
     let hostCalls = 0;

@@ -10,6 +10,7 @@ import {
   type Object3D,
 } from 'three';
 import { fitToView } from '../camera';
+import { isActive, onActiveChange } from '../node';
 import { updateShownWorldMatrices } from './shownMatrices';
 import { frameDriver, type FrameDriver } from '../frameDriver';
 import { getViewport, setViewport } from '../viewport';
@@ -38,6 +39,9 @@ export class RendererHost {
   /** The game's 3D view: the host created last, until it is disposed. Play windows show their scenes on it. */
   static current: RendererHost | null = null;
   private calls = 0;
+  /** The camera the last search found, and the count of nodes shown or hidden then. */
+  private cameraFound: Camera | null = null;
+  private searchedAt = -1;
   /** Whether three.js's state of the last frame may still point into a scene no longer shown. */
   private heldByLastFrame = false;
   private readonly idleCamera = new PerspectiveCamera();
@@ -91,6 +95,7 @@ export class RendererHost {
     this.scenes.push(scene);
     this.stage.add(scene);
     this.updateLights();
+    this.searchedAt = -1;
   }
 
   /** Stops drawing `scene` and takes it out of the host's stage. */
@@ -104,6 +109,7 @@ export class RendererHost {
     this.renderer?.renderLists.dispose();
     this.renderer?.info.reset();
     this.heldByLastFrame = true;
+    this.cameraFound = null;
   }
 
   get shown(): readonly Scene[] {
@@ -134,7 +140,7 @@ export class RendererHost {
     this.stage.fog = this.scenes.find((s) => s.fog)?.fog ?? null;
     updateShownWorldMatrices(this.stage);
     this.batcher.sync(this.scenes);
-    const camera = this.camera ?? this.activeCamera();
+    const camera = this.viewCamera;
     if (!this.renderer) {
       this.calls = this.batcher.estimateDrawCalls(this.scenes);
       return;
@@ -177,12 +183,30 @@ export class RendererHost {
     this.renderer?.dispose();
   }
 
-  private activeCamera(): Camera | null {
+  /**
+   * The camera a frame is drawn through: `camera` if set, else the first effectively active camera
+   * of the shown scenes. That one is searched for again only when a node was shown or hidden with
+   * `setActive` (as the play windows switch cameras) or a scene came or went since the last search,
+   * or the camera found then is no longer active; a search walks every shown node before it.
+   */
+  get viewCamera(): Camera | null {
+    if (this.camera) return this.camera;
+    const found = this.cameraFound;
+    if (found && this.searchedAt === activeChanges && isActive(found) && this.showsSceneOf(found))
+      return found;
+    this.searchedAt = activeChanges;
+    this.cameraFound = null;
     for (const s of this.scenes) {
-      const found = firstActiveCamera(s);
-      if (found) return found;
+      this.cameraFound = s.parent === this.stage ? firstActiveCamera(s) : null;
+      if (this.cameraFound) break;
     }
-    return null;
+    return this.cameraFound;
+  }
+
+  private showsSceneOf(node: Object3D): boolean {
+    let n = node;
+    while (n.parent && n.parent !== this.stage) n = n.parent;
+    return n.parent === this.stage;
   }
 
   /** Default lights only for scenes that bring none of their own. */
@@ -209,6 +233,10 @@ function stageElement(): HTMLElement {
   Object.assign(el.style, { overflow: 'hidden', pointerEvents: 'none' });
   return el;
 }
+
+/** Nodes shown or hidden through `setActive` so far: a switch of cameras is one of them. */
+let activeChanges = 0;
+onActiveChange(() => activeChanges++);
 
 function firstActiveCamera(node: Object3D): Camera | null {
   if (!node.visible) return null;
