@@ -2,7 +2,8 @@
  * The restaurant in Chromium (headless, WebGL through SwiftShader) on the built game served on
  * localhost, with a full record: the time from pressing 餐厅 to control of the player (budget 2 s),
  * and the draw calls with every machine and table bought, every machine at work, every chair
- * seated with its dish and the cabinet full (budget 100).
+ * seated with its dish, the cabinet full and eight guests about, seen looking at the first table
+ * (budget 100).
  */
 import type { Browser } from 'playwright-core';
 import { withServedBuild, type ServedBuild } from './_servedBuild';
@@ -11,6 +12,7 @@ import { launch, quantile } from './_shopBrowser';
 const LAUNCH_BUDGET_MS = 2000;
 const DRAW_CALL_BUDGET = 100;
 const RUNS = 3;
+const GUESTS_ABOUT = 8;
 
 function fullRecord(): object {
   return {
@@ -44,6 +46,22 @@ async function measure({
     const { page, ms, close } = await launch(browser as Browser, url, RESTAURANT);
     launches.push(ms);
     if (i === RUNS) {
+      // Eight guests sent in; counted once the first of them has sat down, looking at the tables.
+      await page.evaluate((guests) => {
+        const wnd = window.__floor!.restaurant.window();
+        wnd.day.restarantOpening = true;
+        while (wnd.liveGuests().length < guests) wnd.createNPC();
+      }, GUESTS_ABOUT);
+      await page.waitForFunction(
+        () =>
+          window
+            .__floor!.restaurant.window()
+            .liveGuests()
+            .some((g) => g.getState().waitFood),
+        undefined,
+        { timeout: 120_000 },
+      );
+      await page.evaluate(() => window.__floor!.restaurant.aimAt('Tables/#0'));
       drawCalls = await page.evaluate(() => {
         const wnd = window.__floor!.restaurant.window();
         for (const machine of wnd.foodMachines) machine.children[0].visible = true;
@@ -71,7 +89,7 @@ export async function run(): Promise<{ withinBudget: boolean }> {
   const launchMs = quantile(warm, 0.5);
   const within = launchMs <= LAUNCH_BUDGET_MS && measured.drawCalls <= DRAW_CALL_BUDGET;
   console.log(
-    'Chromium headless (SwiftShader), 1136 × 640, full record: 10 machines at work, 4 tables, 8 seated',
+    'Chromium headless (SwiftShader), 1136 × 640, full record: 10 machines at work, 4 tables, 8 seated, 8 guests about, looking at the first table',
   );
   console.log(
     `餐厅 to control: median ${launchMs.toFixed(0)} ms of ${warm.map((m) => m.toFixed(0)).join(', ')} ` +

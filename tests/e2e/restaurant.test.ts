@@ -72,6 +72,102 @@ const officePage = (page: Page): Promise<number | null> =>
       : null;
   });
 
+type GuestKind = 'dineIn' | 'takeaway';
+type Guest = {
+  kind: string;
+  waitFood: boolean;
+  waitCheck: boolean;
+  foodId: number;
+  orderId: number;
+  node: never;
+  seat: { figure: never } | null;
+  removeSelf(): void;
+};
+declare global {
+  interface Window {
+    __guests?: Partial<Record<GuestKind, Guest>>;
+  }
+}
+
+/**
+ * A guest of `kind` sent in, waiting for milk tea (the one dish a fresh café cooks; one guest in
+ * ten orders any dish, and is sent off for another).
+ */
+async function guestOrdering(page: Page, kind: GuestKind): Promise<void> {
+  for (let tries = 0; tries < 5; tries++) {
+    await page.evaluate((k) => {
+      const wnd = window.__floor!.restaurant.window();
+      for (;;) {
+        const guest = wnd.createNPC() as unknown as Guest;
+        if (guest.kind === k) {
+          window.__guests = { ...window.__guests, [k]: guest };
+          return;
+        }
+        guest.removeSelf();
+      }
+    }, kind);
+    await page.waitForFunction((k) => window.__guests![k]!.waitFood, kind, { timeout: 60000 });
+    const order = await page.evaluate((k) => window.__guests![k]!, kind);
+    if (order.foodId === 0) return;
+    await page.evaluate((k) => window.__guests![k]!.removeSelf(), kind);
+  }
+  throw new Error(`no ${kind} guest ordered milk tea`);
+}
+
+/** Cooks milk tea on the dessert machine; with `carry`, takes it from the plate into the hands. */
+async function cookAndCarry(page: Page, carry = true): Promise<void> {
+  const before = await page.evaluate(() => window.__game!.record().stockFoods[0].num);
+  await page.evaluate(() => window.__floor!.restaurant.aimAt('DrinkMachines/#0'));
+  await press(page, at('GameWnd', 'm_aimAt'));
+  await press(page, row('m_foodMakeList', 0));
+  await page.waitForFunction((n) => window.__game!.record().stockFoods[0].num === n + 1, before, {
+    timeout: 30000,
+  });
+  if (!carry) return;
+  await page.evaluate(() => window.__floor!.restaurant.aimAt('FoodPlate'));
+  await press(page, at('GameWnd', 'm_aimAt'));
+  await press(page, row('m_foods', 0, 'm_upFood'));
+  await page.waitForFunction(() => window.__floor!.restaurant.window().roleScript?.getFoodId() === 0);
+}
+
+const NOTES = [100, 500, 1000, 2000, 5000];
+const COINS = [1, 5, 10, 25, 50];
+const hundredths = (text: string): number => Math.round(Number(text) * 100);
+
+/** At the register: counts the change out of the drawer or keys the card amount, by touch. */
+async function payAtRegister(page: Page): Promise<'cash' | 'card'> {
+  const register = at('GameWnd', 'm_computer');
+  await page.waitForFunction(
+    (sel) => document.querySelector(sel)?.getAttribute('data-m_type') !== '0',
+    register,
+  );
+  const kind = (await page.locator(register).getAttribute('data-m_type')) === '2' ? 'cash' : 'card';
+  if (kind === 'cash') {
+    let change = hundredths(await page.locator(at('GameWnd', 'm_computer', 'm_total3')).innerText());
+    const drawer = [
+      ...NOTES.map((v, i) => ({ v, sel: `${at('GameWnd', 'm_pages')} [data-m_flag="${i}"]` })),
+      ...COINS.map((v, i) => ({ v, sel: `${at('GameWnd', 'm_coins')} [data-m_flag="${i}"]` })),
+    ].sort((a, b) => b.v - a.v);
+    for (const { v, sel } of drawer) {
+      while (change >= v) {
+        await press(page, sel);
+        change -= v;
+      }
+    }
+    await press(page, at('GameWnd', 'm_coinbox', 'm_sure'));
+  } else {
+    const amount = await page.locator(at('GameWnd', 'm_computer', 'm_cardPrice')).innerText();
+    for (const ch of amount)
+      await press(page, at('GameWnd', 'm_creditcard', ch === '.' ? 'm_numberpoint' : `m_number${ch}`));
+    await press(page, at('GameWnd', 'm_creditcard', 'm_sure'));
+  }
+  await page.waitForFunction(
+    (sel) => document.querySelector(sel)?.getAttribute('data-m_type') === '0',
+    register,
+  );
+  return kind;
+}
+
 describe('the restaurant in Chromium', () => {
   it.each([
     ['phone', phone],
@@ -108,6 +204,38 @@ describe('the restaurant in Chromium', () => {
     expect(await page.evaluate(() => window.__game!.toasts().at(-1))).toBe(
       '油盐酱醋库存995克，成功购买500克',
     );
+    expect(problems).toEqual([]);
+  });
+
+  it('on a phone: serve a seated guest the dish cooked for it, and take a takeaway payment', async () => {
+    const { page, problems } = await open(phone);
+    await enterRestaurant(page);
+    await press(page, at('GameWnd', 'm_dayTime', 'm_switch'));
+    await guestOrdering(page, 'dineIn');
+    await shot(page, 'phone-guest-seated');
+
+    await cookAndCarry(page);
+    await page.evaluate(() => window.__floor!.restaurant.aimAt(window.__guests!.dineIn!.seat!.figure));
+    await press(page, at('GameWnd', 'm_aimAt'));
+    await page.waitForFunction(() => !window.__guests!.dineIn!.waitFood);
+    expect(await page.evaluate(() => window.__floor!.restaurant.window().day.tableNum)).toBe(1);
+    await shot(page, 'phone-guest-served');
+
+    await guestOrdering(page, 'takeaway');
+    await cookAndCarry(page, false);
+    await page.evaluate(() => window.__floor!.restaurant.aimAt(window.__guests!.takeaway!.node));
+    await press(page, at('GameWnd', 'm_aimAt'));
+    await press(page, row('m_foods', 0, 'm_upFood'));
+    await page.waitForFunction(() => window.__guests!.takeaway!.waitCheck, undefined, { timeout: 60000 });
+    await page.evaluate(() => window.__floor!.restaurant.aimAt('computer'));
+    await press(page, at('GameWnd', 'm_aimAt'));
+    await page.waitForFunction(() => window.__floor!.restaurant.window().register.cashNPC !== null);
+    const coins = await page.evaluate(() => window.__game!.record().coin);
+    const price = await page.evaluate(() => window.__floor!.restaurant.window().register.cashNeed);
+    const kind = await payAtRegister(page);
+    await shot(page, `phone-register-${kind}`);
+    expect(await page.evaluate(() => window.__game!.record().coin)).toBe(coins + price);
+    expect(await page.evaluate(() => window.__guests!.takeaway!.waitCheck)).toBe(false);
     expect(problems).toEqual([]);
   });
 
