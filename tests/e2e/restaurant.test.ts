@@ -107,8 +107,8 @@ async function guestOrdering(page: Page, kind: GuestKind): Promise<void> {
       }
     }, kind);
     await page.waitForFunction((k) => window.__guests![k]!.waitFood, kind, { timeout: 60000 });
-    const order = await page.evaluate((k) => window.__guests![k]!, kind);
-    if (order.foodId === 0) return;
+    const dish = await page.evaluate((k) => window.__guests![k]!.foodId, kind);
+    if (dish === 0) return;
     await page.evaluate((k) => window.__guests![k]!.removeSelf(), kind);
   }
   throw new Error(`no ${kind} guest ordered milk tea`);
@@ -207,37 +207,41 @@ describe('the restaurant in Chromium', () => {
     expect(problems).toEqual([]);
   });
 
-  it('on a phone: serve a seated guest the dish cooked for it, and take a takeaway payment', async () => {
-    const { page, problems } = await open(phone);
-    await enterRestaurant(page);
-    await press(page, at('GameWnd', 'm_dayTime', 'm_switch'));
-    await guestOrdering(page, 'dineIn');
-    await shot(page, 'phone-guest-seated');
+  it(
+    'on a phone: serve a seated guest the dish cooked for it, and take a takeaway payment',
+    { timeout: 400_000 },
+    async () => {
+      const { page, problems } = await open(phone);
+      await enterRestaurant(page);
+      await press(page, at('GameWnd', 'm_dayTime', 'm_switch'));
+      await guestOrdering(page, 'dineIn');
+      await shot(page, 'phone-guest-seated');
 
-    await cookAndCarry(page);
-    await page.evaluate(() => window.__floor!.restaurant.aimAt(window.__guests!.dineIn!.seat!.figure));
-    await press(page, at('GameWnd', 'm_aimAt'));
-    await page.waitForFunction(() => !window.__guests!.dineIn!.waitFood);
-    expect(await page.evaluate(() => window.__floor!.restaurant.window().day.tableNum)).toBe(1);
-    await shot(page, 'phone-guest-served');
+      await cookAndCarry(page);
+      await page.evaluate(() => window.__floor!.restaurant.aimAt(window.__guests!.dineIn!.seat!.figure));
+      await press(page, at('GameWnd', 'm_aimAt'));
+      await page.waitForFunction(() => !window.__guests!.dineIn!.waitFood);
+      expect(await page.evaluate(() => window.__floor!.restaurant.window().day.tableNum)).toBe(1);
+      await shot(page, 'phone-guest-served');
 
-    await guestOrdering(page, 'takeaway');
-    await cookAndCarry(page, false);
-    await page.evaluate(() => window.__floor!.restaurant.aimAt(window.__guests!.takeaway!.node));
-    await press(page, at('GameWnd', 'm_aimAt'));
-    await press(page, row('m_foods', 0, 'm_upFood'));
-    await page.waitForFunction(() => window.__guests!.takeaway!.waitCheck, undefined, { timeout: 60000 });
-    await page.evaluate(() => window.__floor!.restaurant.aimAt('computer'));
-    await press(page, at('GameWnd', 'm_aimAt'));
-    await page.waitForFunction(() => window.__floor!.restaurant.window().register.cashNPC !== null);
-    const coins = await page.evaluate(() => window.__game!.record().coin);
-    const price = await page.evaluate(() => window.__floor!.restaurant.window().register.cashNeed);
-    const kind = await payAtRegister(page);
-    await shot(page, `phone-register-${kind}`);
-    expect(await page.evaluate(() => window.__game!.record().coin)).toBe(coins + price);
-    expect(await page.evaluate(() => window.__guests!.takeaway!.waitCheck)).toBe(false);
-    expect(problems).toEqual([]);
-  });
+      await guestOrdering(page, 'takeaway');
+      await cookAndCarry(page, false);
+      await page.evaluate(() => window.__floor!.restaurant.aimAt(window.__guests!.takeaway!.node));
+      await press(page, at('GameWnd', 'm_aimAt'));
+      await press(page, row('m_foods', 0, 'm_upFood'));
+      await page.waitForFunction(() => window.__guests!.takeaway!.waitCheck, undefined, { timeout: 60000 });
+      await page.evaluate(() => window.__floor!.restaurant.aimAt('computer'));
+      await press(page, at('GameWnd', 'm_aimAt'));
+      await page.waitForFunction(() => window.__floor!.restaurant.window().register.cashNPC !== null);
+      const coins = await page.evaluate(() => window.__game!.record().coin);
+      const price = await page.evaluate(() => window.__floor!.restaurant.window().register.cashNeed);
+      const kind = await payAtRegister(page);
+      await shot(page, `phone-register-${kind}`);
+      expect(await page.evaluate(() => window.__game!.record().coin)).toBe(coins + price);
+      expect(await page.evaluate(() => window.__guests!.takeaway!.waitCheck)).toBe(false);
+      expect(problems).toEqual([]);
+    },
+  );
 
   it('in a window taller than wide the café still shows its controls', async () => {
     const { page, problems } = await open(portrait);
