@@ -77,6 +77,7 @@ type Guest = {
   kind: string;
   waitFood: boolean;
   waitCheck: boolean;
+  removed: boolean;
   foodId: number;
   orderId: number;
   node: never;
@@ -106,7 +107,11 @@ async function guestOrdering(page: Page, kind: GuestKind): Promise<void> {
         guest.removeSelf();
       }
     }, kind);
-    await page.waitForFunction((k) => window.__guests![k]!.waitFood, kind, { timeout: 60000 });
+    // A guest bumped off its way by another leaving one is gone: another is sent.
+    await page.waitForFunction((k) => window.__guests![k]!.waitFood || window.__guests![k]!.removed, kind, {
+      timeout: 60000,
+    });
+    if (await page.evaluate((k) => window.__guests![k]!.removed, kind)) continue;
     const dish = await page.evaluate((k) => window.__guests![k]!.foodId, kind);
     if (dish === 0) return;
     await page.evaluate((k) => window.__guests![k]!.removeSelf(), kind);

@@ -105,7 +105,6 @@ export class RSNPCScript extends Script implements GuestComponent {
   private tables: Node3D | null = null;
   private waypoints: GuestWaypoints | null = null;
   private day: Pick<RestaurantDay, 'restarantOpening' | 'tableNum' | 'packageNum'> | null = null;
-  private bubblesShown = false;
 
   get isPackage(): boolean {
     return this.kind === 'takeaway';
@@ -254,10 +253,7 @@ export class RSNPCScript extends Script implements GuestComponent {
     if (this.removed || !this.leader || isDestroyed(this.leader)) return;
     this.arrive();
     if (this.removed) return;
-    if (this.bubblesShown && this.camera && this.tipPoint) {
-      this.m_tips?.follow(this.camera, this.tipPoint, 0);
-      this.m_npcFood?.follow(this.camera, this.tipPoint);
-    }
+    this.placeBubbles();
     if (this.waitFood || this.waitCheck) {
       this.face(this.leader);
       this.npcController?.stop();
@@ -469,8 +465,17 @@ export class RSNPCScript extends Script implements GuestComponent {
       bubble.hide();
       return;
     }
-    this.bubblesShown = true;
     if (seconds !== undefined) gameTimer.once(seconds * 1000, this, () => this.say(''));
+  }
+
+  /** The line while one is up, the dish while it is awaited, over the guest's bubble point. */
+  private placeBubbles(): void {
+    const { camera, tipPoint } = this;
+    if (!camera || !tipPoint) return;
+    if (this.speaking) this.m_tips!.follow(camera, tipPoint, 0);
+    else this.m_tips?.hide();
+    if (this.waitFood) this.m_npcFood?.follow(camera, tipPoint);
+    else this.m_npcFood?.hide();
   }
 
   private releaseBubbles(): void {
