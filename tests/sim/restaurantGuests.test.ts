@@ -1,7 +1,7 @@
 /**
  * Walking guests in the café: turned away while it is closed; seated guests who order, are
  * served, eat and pay online, or give up after a minute; takeaway guests at the pick-up point and
- * the register.
+ * the register; their bubbles; guests blocked on their way in.
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import { dataMgr } from '../../src/data/GameDataMgr';
@@ -9,8 +9,11 @@ import { GameInfos } from '../../src/data/GameInfos';
 import { getComponent } from '../../src/engine/components';
 import { CharacterController } from '../../src/engine/physics/characterController';
 import { GuestLines } from '../../src/restaurant/guest/guestLines';
+import type { GuestKind } from '../../src/restaurant/guest/guestRoute';
 import { RestaurantTips } from '../../src/restaurant/texts';
-import { aimAndPress, type HeadlessGame } from '../harness';
+import { placeOnPoint } from '../../src/retail/customers/walkerPose';
+import { BLOCKED_TICKS, MOVE_TICK_MS } from '../../src/restaurant/guest/RSNPCScript';
+import { aimAndPress, aimAt, sceneNode, type HeadlessGame } from '../harness';
 import { payAsRegisterAsks } from './marketPlayer';
 import { guestOfKind, guestsOf, openCafe } from './restaurantPlayer';
 
@@ -182,5 +185,86 @@ describe('takeaway guests', () => {
     expect(guest.m_tips?.text).toBe(GuestLines.thanks);
     // Paid once: the register takes nothing more from this guest.
     expect(guest.checkOut()).toBe(false);
+  });
+});
+
+/** A café open with seed `seed` and a new guest of `kind` on its way. */
+async function cafeWithGuest(seed: number, kind: GuestKind) {
+  const cafe = await openCafe(seed);
+  game = cafe.game;
+  return { g: cafe.game, wnd: cafe.wnd, guest: guestOfKind(cafe.wnd, kind) };
+}
+
+describe("a guest's bubbles", () => {
+  it('show while a line is up or a dish is awaited, and nothing once the line is gone', async () => {
+    const { g, wnd, guest } = await cafeWithGuest(19, 'dineIn');
+    await g.until(() => guest.waitFood, WALK_FRAMES);
+    const { figure } = guest.seat!;
+    await aimAt(g, figure, wnd);
+    const line = guest.m_tips!.view;
+    const dish = guest.m_npcFood!.view;
+    expect([line.visible, dish.visible]).toEqual([true, true]);
+
+    wnd.roleScript!.setPlate(guest.foodId);
+    await aimAndPress(g, figure, wnd);
+    await g.advanceFrames(1);
+    expect([line.visible, dish.visible]).toEqual([false, false]);
+
+    // Eating, and asked to pay at the register: its 5 s answer shows, then nothing follows it.
+    expect(guest.checkOut()).toBe(false);
+    await g.advanceFrames(1);
+    expect(line.visible).toBe(true);
+    expect(guest.m_tips!.text).toBe(GuestLines.notHungry);
+    await g.advanceSeconds(5.1);
+    expect(guest.m_tips!.text).toBe('');
+    for (let frame = 0; frame < 120; frame++) {
+      await g.advanceFrames(1);
+      expect([line.visible, dish.visible]).toEqual([false, false]);
+    }
+    expect(guest.removed).toBe(false);
+  });
+
+  it("a lasting line said after a timed one stays after the timed one's end", async () => {
+    const { g, wnd, guest } = await cafeWithGuest(27, 'takeaway');
+    await g.until(() => guest.waitFood, WALK_FRAMES);
+    expect(guest.checkOut()).toBe(false);
+    expect(guest.m_tips!.text).toBe(GuestLines.notHungry);
+    dataMgr.stockAdd(guest.foodId, 1);
+    await aimAndPress(g, guest.node, wnd);
+    await g.press('PauseWnd', `m_foods.${guest.foodId}.m_upFood`);
+    // Served, it is put at the register at once, well within its 5 s answer.
+    placeOnPoint(guest.node, sceneNode(g, 'Path/checking'));
+    await g.advanceFrames(2);
+    expect(guest.waitCheck).toBe(true);
+    await g.advanceSeconds(6);
+    expect(guest.m_tips!.text).toBe(GuestLines.pay);
+  });
+});
+
+describe('a guest blocked on its way in', () => {
+  const BLOCKED_S = (BLOCKED_TICKS * MOVE_TICK_MS) / 1000;
+
+  it('gives up its reserved seat once it has come no nearer its way for a long while', async () => {
+    const { g, wnd, guest } = await cafeWithGuest(23, 'dineIn');
+    const { chair, figure } = guest.seat!;
+    guest.NPCspeed = 0;
+    await g.advanceSeconds(BLOCKED_S - 1);
+    expect(guest.removed).toBe(false);
+    expect(figure.visible).toBe(true);
+    await g.until(() => guest.removed, 60 * 2);
+    expect(figure.visible).toBe(false);
+    // The chair is the next guest's.
+    expect(guestOfKind(wnd, 'dineIn').seat!.chair).toBe(chair);
+  });
+
+  it('gives up its takeaway place, so another takeaway guest may come', async () => {
+    const { g, wnd, guest: blocked } = await cafeWithGuest(25, 'takeaway');
+    blocked.NPCspeed = 0;
+    guestOfKind(wnd, 'takeaway');
+    guestOfKind(wnd, 'takeaway');
+    expect(() => guestOfKind(wnd, 'takeaway')).toThrow();
+    await g.advanceSeconds(BLOCKED_S + 1);
+    expect(blocked.removed).toBe(true);
+    expect(guestOfKind(wnd, 'takeaway').isPackage).toBe(true);
   });
 });

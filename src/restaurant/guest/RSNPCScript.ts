@@ -47,6 +47,7 @@ import {
   type GuestWaypoints,
   type Seat,
 } from './guestRoute';
+import { Headway } from './headway';
 import { OrderBubble } from './OrderBubble';
 
 /** A guest within this distance of its aim (on the floor plane) has reached it. */
@@ -54,6 +55,12 @@ export const ARRIVAL_DISTANCE = 0.7;
 export const MOVE_TICK_MS = 500;
 /** Movement ticks without progress after which a leaving guest is removed. */
 export const STUCK_TICKS = 3;
+/**
+ * Movement ticks without coming nearer its aim after which a guest on its way in is removed (30
+ * s): it may queue behind others for a while, but one blocked for good would hold its seat or
+ * its takeaway place for ever.
+ */
+export const BLOCKED_TICKS = 60;
 /** How long a guest waits for its dish. */
 export const TIME_OUT_S = 60;
 /** Eating lasts a whole number of seconds from 15 to 19. */
@@ -97,6 +104,7 @@ export class RSNPCScript extends Script implements GuestComponent {
   removed = false;
 
   private readonly stuck = new StuckCheck(STUCK_TICKS);
+  private readonly headway = new Headway();
   private body: Node3D | null = null;
   /** The point the bubbles float over: the walking body's `tip`, or the seated figure's. */
   private tipPoint: Node3D | null = null;
@@ -297,13 +305,17 @@ export class RSNPCScript extends Script implements GuestComponent {
 
   private readonly moveTick = (): void => {
     if (this.removed || !isActive(this.node) || !this.oldmove) return;
-    const waitsHere = this.waitFood || this.waitCheck;
-    if (this.stuck.tick(this.node.getWorldPosition(here), waitsHere ? 'exempt' : 'plain') && this.leaving) {
+    // A guest with no aim stands where it means to: ordering, waiting, seated or eating.
+    const aim = this.waitFood || this.waitCheck ? null : this.aim;
+    const stuck = this.stuck.tick(this.node.getWorldPosition(here), aim ? 'plain' : 'exempt');
+    if (aim) this.headway.tick(aim, floorDistance(this.node, aim));
+    else this.headway.reset();
+    if (this.leaving ? stuck : this.headway.ticks >= BLOCKED_TICKS) {
       this.removeSelf();
       return;
     }
-    if (waitsHere || this.waiting || !this.aim) return;
-    this.face(this.aim);
+    if (!aim || this.waiting) return;
+    this.face(aim);
     const yaw = this.body?.rotation.y ?? 0;
     const speed = this.NPCspeed * SPEED_UNIT;
     this.play(GuestMoves.walk);
@@ -456,17 +468,20 @@ export class RSNPCScript extends Script implements GuestComponent {
 
   // --- helpers -------------------------------------------------------------------------------
 
-  /** Shows `line` over the guest (empty hides it); a line with a duration goes after that many seconds. */
+  /**
+   * Shows `line` over the guest (empty hides it); a line with a duration goes after that many
+   * seconds. A new line cancels the clearing of the one before, so it is never cut short.
+   */
   private say(line: string, seconds?: number): void {
     const bubble = this.m_tips;
     if (!bubble) return;
+    gameTimer.clear(this, this.clearLine);
     bubble.text = line;
-    if (line === '') {
-      bubble.hide();
-      return;
-    }
-    if (seconds !== undefined) gameTimer.once(seconds * 1000, this, () => this.say(''));
+    if (line === '') bubble.hide();
+    else if (seconds !== undefined) gameTimer.once(seconds * 1000, this, this.clearLine);
   }
+
+  private readonly clearLine = (): void => this.say('');
 
   /** The line while one is up, the dish while it is awaited, over the guest's bubble point. */
   private placeBubbles(): void {
