@@ -46,8 +46,11 @@ export class MachineLabels {
     this.machines.forEach((machine, i) => {
       const label = this.labels[i];
       const look = isWorking(machine) ? MachineLabel.working : MachineLabel.idle;
-      label.text = look.text;
-      label.view.member('title', UIText).color = look.colour;
+      // Rewritten only when the machine starts or stops: a text's style is not free to write.
+      if (label.text !== look.text) {
+        label.text = look.text;
+        label.view.member('title', UIText).color = look.colour;
+      }
       label.follow(camera, machine, LABEL_RAISE);
     });
   }

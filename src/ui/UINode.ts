@@ -36,6 +36,9 @@ export class UINode {
   private touchableValue = true;
   /** Set when the node keeps to edges of its parent. */
   private placement: EdgePlacement | null = null;
+  /** What the element's style was last given, so that writing the same again is skipped. */
+  private writtenBox: string | null = null;
+  private writtenDisplay: string | null = null;
 
   private readonly listeners = new Map<PointerKind, PointerListener[]>();
   private inputWired = false;
@@ -150,21 +153,34 @@ export class UINode {
     return this.anchorValue ? this.yValue - this.pivotYValue * this.heightValue : this.yValue;
   }
 
+  /**
+   * Writes the box to the element's style. Nodes that follow something move every frame, mostly
+   * to where they already are: an unchanged box writes nothing, as style writes are not free.
+   */
   private applyGeometry(): void {
-    const s = this.element.style;
-    s.left = `${this.originX}px`;
-    s.top = `${this.originY}px`;
-    s.width = this.widthValue > 0 ? `${this.widthValue}px` : '';
-    s.height = this.heightValue > 0 ? `${this.heightValue}px` : '';
+    const left = `${this.originX}px`;
+    const top = `${this.originY}px`;
+    const width = this.widthValue > 0 ? `${this.widthValue}px` : '';
+    const height = this.heightValue > 0 ? `${this.heightValue}px` : '';
     const scaled = this.scaleXValue !== 1 || this.scaleYValue !== 1;
     const turned = this.rotationValue !== 0;
-    s.transformOrigin = scaled || turned ? `${this.pivotXValue * 100}% ${this.pivotYValue * 100}%` : '';
-    s.transform = [
+    const origin = scaled || turned ? `${this.pivotXValue * 100}% ${this.pivotYValue * 100}%` : '';
+    const transform = [
       turned ? `rotate(${this.rotationValue}deg)` : '',
       scaled ? `scale(${this.scaleXValue}, ${this.scaleYValue})` : '',
     ]
       .filter(Boolean)
       .join(' ');
+    const box = `${left};${top};${width};${height};${origin};${transform}`;
+    if (box === this.writtenBox) return;
+    this.writtenBox = box;
+    const s = this.element.style;
+    s.left = left;
+    s.top = top;
+    s.width = width;
+    s.height = height;
+    s.transformOrigin = origin;
+    s.transform = transform;
   }
 
   // ---- edges ----------------------------------------------------------------------------------
@@ -322,7 +338,10 @@ export class UINode {
   }
 
   private applyDisplay(): void {
-    this.element.style.display = this.displayed ? '' : 'none';
+    const display = this.displayed ? '' : 'none';
+    if (display === this.writtenDisplay) return;
+    this.writtenDisplay = display;
+    this.element.style.display = display;
   }
 
   // ---- children -------------------------------------------------------------------------------
