@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { at, launchBrowser, openWithRecord, type OpenedContext } from './browser';
+import { at, launchBrowser, openWithRecord, untilInGame, type OpenedContext } from './browser';
 
 const SHOTS = 'test-results/restaurant';
 /** A returning player with the consent given and coins for ingredients. */
@@ -107,10 +107,13 @@ async function guestOrdering(page: Page, kind: GuestKind): Promise<void> {
         guest.removeSelf();
       }
     }, kind);
-    // A guest bumped off its way by another leaving one is gone: another is sent.
-    await page.waitForFunction((k) => window.__guests![k]!.waitFood || window.__guests![k]!.removed, kind, {
-      timeout: 60000,
-    });
+    // A guest bumped off its way by another leaving one, or blocked, is gone: another is sent.
+    await untilInGame(
+      page,
+      (k) => window.__guests![k]!.waitFood || window.__guests![k]!.removed,
+      kind,
+      90_000,
+    );
     if (await page.evaluate((k) => window.__guests![k]!.removed, kind)) continue;
     const dish = await page.evaluate((k) => window.__guests![k]!.foodId, kind);
     if (dish === 0) return;
@@ -120,17 +123,15 @@ async function guestOrdering(page: Page, kind: GuestKind): Promise<void> {
 }
 
 /** Cooks milk tea on the dessert machine; with `carry`, takes it from the plate into the hands. */
-async function cookAndCarry(page: Page, carry = true): Promise<void> {
+async function cookAndCarry(page: Page, device: Device, carry = true): Promise<void> {
   const before = await page.evaluate(() => window.__game!.record().stockFoods[0].num);
   await page.evaluate(() => window.__floor!.restaurant.aimAt('DrinkMachines/#0'));
-  await press(page, at('GameWnd', 'm_aimAt'));
+  await act(page, device);
   await press(page, row('m_foodMakeList', 0));
-  await page.waitForFunction((n) => window.__game!.record().stockFoods[0].num === n + 1, before, {
-    timeout: 30000,
-  });
+  await untilInGame(page, (n) => window.__game!.record().stockFoods[0].num === n + 1, before, 30_000);
   if (!carry) return;
   await page.evaluate(() => window.__floor!.restaurant.aimAt('FoodPlate'));
-  await press(page, at('GameWnd', 'm_aimAt'));
+  await act(page, device);
   await press(page, row('m_foods', 0, 'm_upFood'));
   await page.waitForFunction(() => window.__floor!.restaurant.window().roleScript?.getFoodId() === 0);
 }
@@ -212,36 +213,47 @@ describe('the restaurant in Chromium', () => {
     expect(problems).toEqual([]);
   });
 
-  it(
-    'on a phone: serve a seated guest the dish cooked for it, and take a takeaway payment',
-    { timeout: 400_000 },
-    async () => {
-      const { page, problems } = await open(phone);
+  it.each([
+    ['phone', phone],
+    ['desktop', desktop],
+  ] as const)(
+    'on a %s: serve a seated guest the dish cooked for it, and take a takeaway payment',
+    { timeout: 900_000 },
+    async (name, device) => {
+      const { page, problems } = await open(device);
       await enterRestaurant(page);
       await press(page, at('GameWnd', 'm_dayTime', 'm_switch'));
       await guestOrdering(page, 'dineIn');
-      await shot(page, 'phone-guest-seated');
-
-      await cookAndCarry(page);
       await page.evaluate(() => window.__floor!.restaurant.aimAt(window.__guests!.dineIn!.seat!.figure));
-      await press(page, at('GameWnd', 'm_aimAt'));
-      await page.waitForFunction(() => !window.__guests!.dineIn!.waitFood);
+      await shot(page, `${name}-guest-seated`);
+
+      await cookAndCarry(page, device);
+      await page.evaluate(() => window.__floor!.restaurant.aimAt(window.__guests!.dineIn!.seat!.figure));
+      await act(page, device);
+      await untilInGame(page, () => !window.__guests!.dineIn!.waitFood, undefined, 5_000);
       expect(await page.evaluate(() => window.__floor!.restaurant.window().day.tableNum)).toBe(1);
-      await shot(page, 'phone-guest-served');
+      expect(await page.evaluate(() => window.__floor!.restaurant.window().roleScript?.getFoodId())).toBe(-1);
+      await shot(page, `${name}-guest-served`);
 
       await guestOrdering(page, 'takeaway');
-      await cookAndCarry(page, false);
+      await cookAndCarry(page, device, false);
       await page.evaluate(() => window.__floor!.restaurant.aimAt(window.__guests!.takeaway!.node));
-      await press(page, at('GameWnd', 'm_aimAt'));
+      await act(page, device);
       await press(page, row('m_foods', 0, 'm_upFood'));
-      await page.waitForFunction(() => window.__guests!.takeaway!.waitCheck, undefined, { timeout: 60000 });
+      await untilInGame(page, () => window.__guests!.takeaway!.waitCheck, undefined, 60_000);
       await page.evaluate(() => window.__floor!.restaurant.aimAt('computer'));
-      await press(page, at('GameWnd', 'm_aimAt'));
-      await page.waitForFunction(() => window.__floor!.restaurant.window().register.cashNPC !== null);
+      await act(page, device);
+      await untilInGame(
+        page,
+        () => window.__floor!.restaurant.window().register.cashNPC !== null,
+        undefined,
+        5_000,
+      );
       const coins = await page.evaluate(() => window.__game!.record().coin);
       const price = await page.evaluate(() => window.__floor!.restaurant.window().register.cashNeed);
+      await shot(page, `${name}-register`);
       const kind = await payAtRegister(page);
-      await shot(page, `phone-register-${kind}`);
+      await shot(page, `${name}-register-${kind}`);
       expect(await page.evaluate(() => window.__game!.record().coin)).toBe(coins + price);
       expect(await page.evaluate(() => window.__guests!.takeaway!.waitCheck)).toBe(false);
       expect(problems).toEqual([]);
