@@ -32,7 +32,7 @@ export async function run(): Promise<{ withinBudget: boolean }> {
     f.dayMs < BUDGET.dayMs &&
     sceneBytes <= BUDGET.sceneBytes;
   console.log(
-    `full record: ${f.machines} machines, 4 tables, every chair seated with its dish, cabinet full; guests about while measuring frames (median): ${f.guestsMedian}`,
+    `full record: ${f.machines} machines, 4 tables, every chair seated with its dish, cabinet full; guests about while measuring frames (kept at 8; median at the end of each second): ${f.guestsMedian}`,
   );
   console.log(`launch to control (headless): ${f.launchMs.toFixed(0)} ms (budget ${BUDGET.launchMs} ms)`);
   console.log(`draw calls, all busy (headless estimate): ${f.drawCalls} (budget ${BUDGET.drawCalls})`);

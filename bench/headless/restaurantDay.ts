@@ -80,8 +80,10 @@ it('a full restaurant day', { timeout: 600_000 }, async () => {
     frameDriver.step(FRAME_MS);
     frames.push(performance.now() - t0);
     if (i % 60 === 0) {
-      serveWaiting();
+      // Outside the timed step: the waiting served, and those gone replaced, so eight stay about.
       guestsAbout.push(wnd.liveGuests().length);
+      serveWaiting();
+      while (wnd.liveGuests().length < GUESTS) wnd.createNPC();
     }
   }
 

@@ -6,6 +6,9 @@ import { Stage } from './Stage';
 
 export type PointerListener = (e: UIPointerEvent) => void;
 
+/** The style properties a node's box is written to. */
+const BOX_STYLE = ['left', 'top', 'width', 'height', 'transformOrigin', 'transform'] as const;
+
 /**
  * A display node of the toolkit over one DOM element. Geometry is kept here, in design units, and
  * written to the element's style; coordinate conversion reads it, never the layout, so it works
@@ -36,8 +39,8 @@ export class UINode {
   private touchableValue = true;
   /** Set when the node keeps to edges of its parent. */
   private placement: EdgePlacement | null = null;
-  /** What the element's style was last given, so that writing the same again is skipped. */
-  private writtenBox: string | null = null;
+  /** What the element's style was last given (`BOX_STYLE` in order), so the same is not written again. */
+  private readonly writtenBox: (string | null)[] = BOX_STYLE.map(() => null);
   private writtenDisplay: string | null = null;
 
   private readonly listeners = new Map<PointerKind, PointerListener[]>();
@@ -155,7 +158,8 @@ export class UINode {
 
   /**
    * Writes the box to the element's style. Nodes that follow something move every frame, mostly
-   * to where they already are: an unchanged box writes nothing, as style writes are not free.
+   * to where they already are or in place only: only what changed is written, as style writes are
+   * not free.
    */
   private applyGeometry(): void {
     const left = `${this.originX}px`;
@@ -171,16 +175,13 @@ export class UINode {
     ]
       .filter(Boolean)
       .join(' ');
-    const box = `${left};${top};${width};${height};${origin};${transform}`;
-    if (box === this.writtenBox) return;
-    this.writtenBox = box;
+    const box = [left, top, width, height, origin, transform];
     const s = this.element.style;
-    s.left = left;
-    s.top = top;
-    s.width = width;
-    s.height = height;
-    s.transformOrigin = origin;
-    s.transform = transform;
+    BOX_STYLE.forEach((property, i) => {
+      if (this.writtenBox[i] === box[i]) return;
+      this.writtenBox[i] = box[i];
+      s[property] = box[i];
+    });
   }
 
   // ---- edges ----------------------------------------------------------------------------------

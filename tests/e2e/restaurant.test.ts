@@ -78,6 +78,7 @@ type Guest = {
   waitFood: boolean;
   waitCheck: boolean;
   removed: boolean;
+  m_tips: { text: string } | null;
   foodId: number;
   orderId: number;
   node: never;
@@ -135,6 +136,15 @@ async function cookAndCarry(page: Page, device: Device, carry = true): Promise<v
   await press(page, row('m_foods', 0, 'm_upFood'));
   await page.waitForFunction(() => window.__floor!.restaurant.window().roleScript?.getFoodId() === 0);
 }
+
+/** Speech bubbles on screen with no line in them: a guest's bubble shows only while it speaks. */
+const emptyBubbles = (page: Page): Promise<number> =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('[data-component="NpcTip"]')].filter(
+        (bubble) => bubble.checkVisibility() && bubble.innerText.trim() === '',
+      ).length,
+  );
 
 const NOTES = [100, 500, 1000, 2000, 5000];
 const COINS = [1, 5, 10, 25, 50];
@@ -234,6 +244,7 @@ describe('the restaurant in Chromium', () => {
       expect(await page.evaluate(() => window.__floor!.restaurant.window().day.tableNum)).toBe(1);
       expect(await page.evaluate(() => window.__floor!.restaurant.window().roleScript?.getFoodId())).toBe(-1);
       await shot(page, `${name}-guest-served`);
+      expect(await emptyBubbles(page)).toBe(0);
 
       await guestOrdering(page, 'takeaway');
       await cookAndCarry(page, device, false);
@@ -254,6 +265,9 @@ describe('the restaurant in Chromium', () => {
       await shot(page, `${name}-register`);
       const kind = await payAtRegister(page);
       await shot(page, `${name}-register-${kind}`);
+      // Thanked, the guest walks off; its line goes after 5 s and no empty bubble follows it.
+      await untilInGame(page, () => window.__guests!.takeaway!.m_tips?.text !== '谢谢您！', undefined, 8_000);
+      expect(await emptyBubbles(page)).toBe(0);
       expect(await page.evaluate(() => window.__game!.record().coin)).toBe(coins + price);
       expect(await page.evaluate(() => window.__guests!.takeaway!.waitCheck)).toBe(false);
       expect(problems).toEqual([]);
