@@ -267,4 +267,24 @@ describe('a guest blocked on its way in', () => {
     expect(blocked.removed).toBe(true);
     expect(guestOfKind(wnd, 'takeaway').isPackage).toBe(true);
   });
+
+  it('is never given up once served at the pick-up point: held up on its way to pay, it still pays', async () => {
+    const { g, wnd, guest } = await cafeWithGuest(27, 'takeaway');
+    await g.until(() => guest.waitFood, WALK_FRAMES);
+    dataMgr.stockAdd(guest.foodId, 1);
+    await aimAndPress(g, guest.node, wnd);
+    await g.press('PauseWnd', `m_foods.${guest.foodId}.m_upFood`);
+    const speed = guest.NPCspeed;
+    guest.NPCspeed = 0;
+    await g.advanceSeconds(BLOCKED_S + 2);
+    expect(guest.removed).toBe(false);
+    guest.NPCspeed = speed;
+    await g.until(() => guest.waitCheck, WALK_FRAMES);
+    const coins = dataMgr.Coin;
+    await aimAndPress(g, 'computer', wnd);
+    await g.until(() => wnd.register.cashNPC === guest, 90);
+    const price = wnd.register.cashNeed;
+    await payAsRegisterAsks(g, 'RSGameWnd', '');
+    expect(dataMgr.Coin).toBe(coins + price);
+  });
 });

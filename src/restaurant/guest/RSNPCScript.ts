@@ -102,6 +102,8 @@ export class RSNPCScript extends Script implements GuestComponent {
   npcController: CharacterController | null = null;
   animator: Animator | null = null;
   removed = false;
+  /** A takeaway guest served and on its way to the register: it never gives up, as it owes its price. */
+  owesPayment = false;
 
   private readonly stuck = new StuckCheck(STUCK_TICKS);
   private readonly headway = new Headway();
@@ -211,6 +213,7 @@ export class RSNPCScript extends Script implements GuestComponent {
     const day = this.day!;
     if (this.kind === 'takeaway') {
       day.packageNum++;
+      this.owesPayment = true;
       this.walkOn();
       return;
     }
@@ -233,6 +236,7 @@ export class RSNPCScript extends Script implements GuestComponent {
     }
     soundMgr.playSound(GuestSounds.paid);
     this.waitCheck = false;
+    this.owesPayment = false;
     this.leaving = true;
     this.say(GuestLines.thanks, LONG_LINE_S);
     this.walkOn();
@@ -310,7 +314,7 @@ export class RSNPCScript extends Script implements GuestComponent {
     const stuck = this.stuck.tick(this.node.getWorldPosition(here), aim ? 'plain' : 'exempt');
     if (aim) this.headway.tick(aim, floorDistance(this.node, aim));
     else this.headway.reset();
-    if (this.leaving ? stuck : this.headway.ticks >= BLOCKED_TICKS) {
+    if (this.leaving ? stuck : !this.owesPayment && this.headway.ticks >= BLOCKED_TICKS) {
       this.removeSelf();
       return;
     }
