@@ -99,7 +99,10 @@ async function guestOrdering(page: Page, kind: GuestKind): Promise<void> {
   for (let tries = 0; tries < 5; tries++) {
     await page.evaluate((k) => {
       const wnd = window.__floor!.restaurant.window();
-      for (;;) {
+      // The café's own guests of this kind go first: three takeaway guests about, or every chair
+      // taken, and no new guest could be of it.
+      for (const other of wnd.liveGuests() as unknown as Guest[]) if (other.kind === k) other.removeSelf();
+      for (let draws = 0; draws < 200; draws++) {
         const guest = wnd.createNPC() as unknown as Guest;
         if (guest.kind === k) {
           window.__guests = { ...window.__guests, [k]: guest };
@@ -107,6 +110,7 @@ async function guestOrdering(page: Page, kind: GuestKind): Promise<void> {
         }
         guest.removeSelf();
       }
+      throw new Error(`no ${k} guest in 200 draws`);
     }, kind);
     // A guest bumped off its way by another leaving one, or blocked, is gone: another is sent.
     await untilInGame(
