@@ -61,33 +61,6 @@ export async function openGame(
 /** Where the game stores its save record in the page's localStorage. */
 export const STORAGE_KEY = 'Tallowbrook0419';
 
-/**
- * Waits until `done(arg)` holds in the page, for at most `gameMs` of the game's own time: a loaded
- * machine runs frames slowly, and the game clock steps at most 100 ms a frame, so a wall budget
- * would fail what the game had not yet had time for. The wall cap (default 5 minutes) only ends a
- * game that no longer moves.
- */
-export async function untilInGame<A>(
-  page: Page,
-  done: (arg: A) => boolean,
-  arg: A,
-  gameMs: number,
-  wallCapMs = 300_000,
-): Promise<void> {
-  const gameNow = (): Promise<number> => page.evaluate(() => window.__game!.timer().now);
-  const from = await gameNow();
-  const wallFrom = Date.now();
-  for (;;) {
-    // The page runs the function's source on its own copy of `arg`.
-    if (await page.evaluate(done as (a: unknown) => boolean, arg as unknown)) return;
-    const spent = (await gameNow()) - from;
-    if (spent > gameMs) throw new Error(`not done within ${gameMs} ms of game time: ${done.toString()}`);
-    if (Date.now() - wallFrom > wallCapMs)
-      throw new Error(`the game moved only ${spent} ms in ${wallCapMs} ms of wall time: ${done.toString()}`);
-    await page.waitForTimeout(100);
-  }
-}
-
 /** Taps on a touch device, clicks elsewhere: a real pointer on the element's centre. */
 export async function press(page: Page, selector: string): Promise<void> {
   const el = page.locator(selector);

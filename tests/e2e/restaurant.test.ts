@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { at, launchBrowser, openWithRecord, untilInGame, type OpenedContext } from './browser';
+import { at, launchBrowser, openWithRecord, untilGameTime, type OpenedContext } from './browser';
 
 const SHOTS = 'test-results/restaurant';
 /** A returning player with the consent given and coins for ingredients. */
@@ -44,6 +44,14 @@ async function press(page: Page, selector: string): Promise<void> {
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Waits by the game's clock, at most `gameMs` of it, until `done(arg)` holds in the page. */
+async function untilInGame<A>(page: Page, done: (arg: A) => boolean, arg: A, gameMs: number): Promise<void> {
+  // The page runs the function's source on its own copy of `arg`.
+  const holds = (): Promise<boolean> => page.evaluate(done as (a: unknown) => boolean, arg as unknown);
+  if (!(await untilGameTime(page, holds, gameMs / 1000)))
+    throw new Error(`not within ${gameMs} ms of game time: ${done.toString()}`);
 }
 
 const row = (list: string, i: number, member?: string): string =>
