@@ -6,6 +6,7 @@
  * shop they are in.
  */
 import type { ShopMode } from '../data/Const';
+import type { Node3D } from '../engine/node';
 import type { ClothStandKind, GoodsRow, ShelvingKind } from '../data/goods';
 import type { Counter, ShopId, ShopRecordOps } from '../data/shopRecord';
 import type { PriceMessageStyle } from './priceChange';
@@ -130,7 +131,7 @@ export interface Rgba {
 /** What the rules need of a goods object in the scene (a three.js node has it). */
 export interface GoodsObjectView {
   readonly name: string;
-  readonly children: readonly { readonly visible: boolean }[];
+  readonly children: readonly { readonly name: string; readonly visible: boolean }[];
 }
 
 /** Clothing: each slot takes one kind of goods. */
@@ -147,10 +148,13 @@ export interface ShopRules {
   readonly priceMessage: PriceMessageStyle;
   /** The day start opens the terminal with the price message (or the guide's welcome). */
   readonly opensDayStartMessage: boolean;
-  /** One model per goods id (`models`), or one object whose children are variants in reverse order. */
-  readonly goodsDisplay: 'models' | 'packVariants';
-  /** Child index that shows goods `id` in a goods object, box label or counter display. */
-  variantIndex(goodsId: number): number;
+  /** A copy of the goods' own model on a slot (`models`), or a copy of the one pack object (`packs`). */
+  readonly goodsDisplay: 'models' | 'packs';
+  /**
+   * Makes a box label, an item of the held box or a pack show goods `id`; `byName` holds the
+   * scene-root nodes the shop names (the card shop's pack looks).
+   */
+  showGoods(display: Node3D, goodsId: number, byName: ReadonlyMap<string, Node3D>): void;
   /** Goods id of a goods object on a slot; −1 when it cannot be read. */
   goodsIdOf(object: GoodsObjectView): number;
   /** Units a customer takes at once from a slot holding that many (drawn where it varies). */

@@ -3,6 +3,7 @@
  * window binds, and the supermarket's texts and rules, which the card shop and the clothing store
  * copy and change where they differ.
  */
+import { setChild } from '../data/nodeOps';
 import { goodsIdOfModel } from './goodsModels';
 import type { ShopRules, ShopTexts } from './ShopConfig';
 
@@ -37,7 +38,8 @@ export const DEFAULT_RULES: ShopRules = {
   priceMessage: 'withMarket',
   opensDayStartMessage: true,
   goodsDisplay: 'models',
-  variantIndex: (id) => id,
+  // a label or item of the held box has one child per goods id
+  showGoods: (display, id) => setChild(display, false, id),
   goodsIdOf: goodsIdOfModel,
   saleCount: () => 1,
   placing: null,

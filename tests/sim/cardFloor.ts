@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { GoodsRow } from '../../src/data/goods';
-import { packIdOf } from '../../src/retail/card/packVariants';
+import { packIdOf } from '../../src/retail/card/packLooks';
 import { sceneNode, type StartOptions } from '../harness';
 import type { ShopWindows } from './marketPlayer';
 import { openShop, rowsWith, type Market } from './marketFloor';

@@ -6,7 +6,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { getComponent } from '../../src/engine/components';
-import { packIdOf } from '../../src/retail/card/packVariants';
+import { packIdOf } from '../../src/retail/card/packLooks';
 import { CardNPCScript } from '../../src/retail/card/CardNPCScript';
 import { BATTLE_MS, NO_SEAT_LINE, PARKED_AT } from '../../src/retail/card/battleTrip';
 import { TerminalPage } from '../../src/retail/terminal/terminalView';

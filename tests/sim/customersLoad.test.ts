@@ -36,7 +36,6 @@ import { GameBinder } from '../../src/packages/Game/GameBinder';
 import { NPCScript } from '../../src/retail/market/NPCScript';
 import { CardNPCScript } from '../../src/retail/card/CardNPCScript';
 import { cardShop } from '../../src/retail/card/cardShop';
-import { packVariantIndex } from '../../src/retail/card/packVariants';
 import { dressTables } from '../../src/retail/card/tableDressing';
 import type { CustomerScript } from '../../src/retail/customers/CustomerScript';
 import type { ShelfAddress, ShopConfig } from '../../src/retail/ShopConfig';
@@ -174,9 +173,10 @@ const at = new Vector3();
 
 /** A model of goods `id` as the window makes one: the goods' own model, or the pack showing its row. */
 function goodsModel(day: Day, id: number): Node3D {
-  if (day.shop.shop.rules.goodsDisplay === 'models') return cloneNode(day.nodes.goods.children[id]);
+  const { rules } = day.shop.shop;
+  if (rules.goodsDisplay === 'models') return cloneNode(day.nodes.goods.children[id]);
   const pack = cloneNode(day.nodes.goods);
-  Const.setChild(pack, false, packVariantIndex(id));
+  rules.showGoods(pack, id, day.byName);
   return pack;
 }
 

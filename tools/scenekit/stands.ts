@@ -35,14 +35,11 @@ export function packLook(id: number) {
 }
 
 /**
- * A pack object (`yankas`): one child per catalogue row in reverse order (child 49 − id shows
- * row id), exactly one shown; with `solid`, a rigid body and a collider.
+ * A pack object (`yankas`): one child, the look of row `shownRow` (`pack{id}`), which the game
+ * swaps for the look of another row; with `solid`, a rigid body and a collider.
  */
-export function packObject(name = 'yankas', rows = 50, shownRow = 0, solid = true): SceneNode {
-  const children = Array.from({ length: rows }, (_, i) => {
-    const id = rows - 1 - i;
-    return node(`pack${id}`, { mesh: packLook(id).mesh, ...(id === shownRow ? {} : { visible: false }) });
-  });
+export function packObject(name = 'yankas', shownRow = 0, solid = true): SceneNode {
+  const children = [packLookNode(shownRow)];
   if (!solid) return node(name, {}, children);
   return node(
     name,
@@ -52,6 +49,22 @@ export function packObject(name = 'yankas', rows = 50, shownRow = 0, solid = tru
     },
     children,
   );
+}
+
+/**
+ * The looks of every pack row, hidden: one child per catalogue row in reverse order (child
+ * rows − 1 − id is the look of row id, as the catalogue numbers its pack pictures).
+ */
+export function packLooks(name: string, rows: number): SceneNode {
+  return node(
+    name,
+    { visible: false },
+    Array.from({ length: rows }, (_, i) => packLookNode(rows - 1 - i)),
+  );
+}
+
+function packLookNode(id: number): SceneNode {
+  return node(`pack${id}`, { mesh: packLook(id).mesh });
 }
 
 const FACES: Material[] = [P.coral, P.sky, P.sage, P.butter, P.lilac, P.rose, P.teal, P.apricot];

@@ -5,11 +5,15 @@
 import { addChild, cloneNode, destroyNode, setActive, type Node3D } from '../../engine/node';
 import { getRigidBody } from '../../engine/physics/rigidBody';
 import { RoleScript } from '../play/RoleScript';
-import { packVariantIndex } from './packVariants';
+import { showPackRow } from './packLooks';
 
 export class CardRoleScript extends RoleScript {
+  /** The looks the box's packs wear. */
+  private looks: Node3D | undefined;
+
   /** Fills every place of the box with a hidden copy of `pack`, at the place's pose. */
-  initBox(pack: Node3D): void {
+  initBox(pack: Node3D, looks: Node3D | undefined): void {
+    this.looks = looks;
     const container = this.slotContainer;
     if (!container) return;
     container.children.slice().forEach((place, i) => {
@@ -24,7 +28,7 @@ export class CardRoleScript extends RoleScript {
     });
   }
 
-  protected override variantOf(goodsId: number): number {
-    return packVariantIndex(goodsId);
+  protected override showItem(pack: Node3D, goodsId: number): void {
+    showPackRow(pack, this.looks, goodsId);
   }
 }

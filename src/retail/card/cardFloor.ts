@@ -5,6 +5,7 @@
 import { setActive } from '../../engine/node';
 import type { Floor } from '../play/floor';
 import { CardRoleScript } from './CardRoleScript';
+import { PACK_LOOKS } from './packLooks';
 import { dressTables } from './tableDressing';
 
 export function setUpCardFloor<A>(floor: Floor<A>): void {
@@ -12,6 +13,6 @@ export function setUpCardFloor<A>(floor: Floor<A>): void {
   const card = byName.get('kabai');
   const tables = byName.get('Tables');
   if (card) setActive(card, false);
-  if (floor.player instanceof CardRoleScript) floor.player.initBox(pack);
+  if (floor.player instanceof CardRoleScript) floor.player.initBox(pack, byName.get(PACK_LOOKS));
   if (tables && card) dressTables(tables, card, floor.shop.record.storeLevel.get());
 }

@@ -1,6 +1,6 @@
 /**
- * The card shop: the supermarket with card packs as goods (50 rows, shown as variants of one pack
- * object in reverse order), several packs per sale, 4 shelves per licence level and battle tables.
+ * The card shop: the supermarket with card packs as goods (50 rows, each pack wearing its row's
+ * look), several packs per sale, 4 shelves per licence level and battle tables.
  */
 import { dataMgr } from '../../data/GameDataMgr';
 import { resource } from '../../data/scenePaths';
@@ -8,7 +8,7 @@ import { TableMgr } from '../../data/TableMgr';
 import { DEFAULT_RULES, DEFAULT_TEXTS, RETAIL_NODES } from '../shopDefaults';
 import type { ShelfAddress, ShopConfig } from '../ShopConfig';
 import { shelfSlotRecords } from '../slotRecords';
-import { packIdOf, packVariantIndex } from './packVariants';
+import { PACK_LOOKS, packIdOf, showPackRow } from './packLooks';
 import { drawPacksPerSale } from './packsPerSale';
 
 const record = dataMgr.shop('card');
@@ -40,7 +40,7 @@ export const cardShop: ShopConfig<ShelfAddress> = {
     priceShowsName: false,
   },
   scene: {
-    nodes: [...RETAIL_NODES, 'yankas', 'kabai', 'checkings', 'Tables', 'chaoshi'],
+    nodes: [...RETAIL_NODES, 'yankas', PACK_LOOKS, 'kabai', 'checkings', 'Tables', 'chaoshi'],
     goodsTemplates: 'yankas',
     slotGoods: 'space',
     slotAnchors: 'EXspace',
@@ -59,8 +59,8 @@ export const cardShop: ShopConfig<ShelfAddress> = {
     ...DEFAULT_RULES,
     priceMessage: 'purchaseOnly',
     opensDayStartMessage: false,
-    goodsDisplay: 'packVariants',
-    variantIndex: packVariantIndex,
+    goodsDisplay: 'packs',
+    showGoods: (pack, id, byName) => showPackRow(pack, byName.get(PACK_LOOKS), id),
     goodsIdOf: packIdOf,
     saleCount: drawPacksPerSale,
     heldBox: 'packPlaces',

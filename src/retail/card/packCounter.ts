@@ -4,7 +4,6 @@
  * only decorate: the counter pack is what the player taps.
  */
 import { Vector3 } from 'three';
-import { Const } from '../../data/Const';
 import {
   addChild,
   cloneNode,
@@ -17,7 +16,7 @@ import {
 import { getRigidBody } from '../../engine/physics/rigidBody';
 import { gameTimer } from '../../engine/timer';
 import type { CounterDisplay } from '../checkout/counterDisplay';
-import { packVariantIndex } from './packVariants';
+import { PACK_LOOKS, showPackRow } from './packLooks';
 
 /** One more pack drops every this many milliseconds. */
 export const PACK_DROP_MS = 100;
@@ -35,7 +34,7 @@ export const packCounter: CounterDisplay = {
     clearCopies(checking, checkings);
     setActive(checking, true);
     setActive(pack, true);
-    Const.setChild(pack, false, packVariantIndex(goodsId));
+    showPackRow(pack, floor.nodes.byName.get(PACK_LOOKS), goodsId);
     for (let i = 0; i < units - 1; i++) {
       gameTimer.once(i * PACK_DROP_MS, checking, () => {
         if (isDestroyed(pack) || !pack.visible) return;

@@ -29,7 +29,7 @@ export class RoleScript extends FirstPersonScript implements PlayerComponent {
     setActive(this.box, true);
     const shown = Math.min(count, BOX_ITEM_SLOTS);
     this.itemSlots().forEach((slot, i) => {
-      Const.setChild(slot, false, this.variantOf(goodsId));
+      this.showItem(slot, goodsId);
       setActive(slot, i < shown);
     });
   }
@@ -51,9 +51,9 @@ export class RoleScript extends FirstPersonScript implements PlayerComponent {
     return this.box.visible;
   }
 
-  /** The child of an item slot that shows goods `id`. */
-  protected variantOf(goodsId: number): number {
-    return goodsId;
+  /** Makes an item slot show goods `id`: it has one child per goods id. */
+  protected showItem(slot: Node3D, goodsId: number): void {
+    Const.setChild(slot, false, goodsId);
   }
 
   /** The box's item slots: the children of its first child. */

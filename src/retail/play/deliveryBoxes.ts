@@ -4,7 +4,6 @@
  * and puts the box in the player's hands; an empty box goes into a trash can.
  */
 import { Vector3 } from 'three';
-import { Const } from '../../data/Const';
 import { goodsIdOfOrder, type GoodsRow, type StockOrder } from '../../data/goods';
 import { addChild, cloneNode, destroyNode, getChildAt, setActive, type Node3D } from '../../engine/node';
 import { TipsWin } from '../../framework/TipsWin';
@@ -43,7 +42,7 @@ export function CreateBox<A>(floor: Floor<A>, order: Pick<StockOrder, 'id' | 'nu
   nodes.CreateBoxs.updateWorldMatrix(true, false);
   box.position.copy(nodes.CreateBoxs.worldToLocal(place));
   const labels = getChildAt(box, 0);
-  if (labels) Const.setChild(labels, false, shop.rules.variantIndex(goodsIdOfOrder(order.id)));
+  if (labels) shop.rules.showGoods(labels, goodsIdOfOrder(order.id), nodes.byName);
   return box;
 }
 

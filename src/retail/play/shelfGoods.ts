@@ -5,7 +5,6 @@
 import { Color, Vector3 } from 'three';
 import { addChild, cloneNode, getChildAt, setActive, type Node3D } from '../../engine/node';
 import { setFirstBaseColor } from '../../engine/materials';
-import { Const } from '../../data/Const';
 import { TipsWin } from '../../framework/TipsWin';
 import { advanceGuide, GuideStep } from '../guide';
 import { recordStocked } from '../sale';
@@ -38,7 +37,7 @@ export function createGoods<A>(
   setActive(parent, true);
   addChild(parent, model);
   setActive(model, true);
-  if (rules.goodsDisplay === 'packVariants') Const.setChild(model, false, rules.variantIndex(id));
+  if (rules.goodsDisplay === 'packs') rules.showGoods(model, id, nodes.byName);
   parent.updateWorldMatrix(true, false);
   model.position.copy(parent.worldToLocal(anchor.getWorldPosition(at)));
   model.rotation.set(0, SHELVED_YAW, 0);

@@ -1,8 +1,11 @@
+import { BoxGeometry, Group, Mesh, MeshStandardMaterial, type Object3D } from 'three';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { cloneNode, destroyNode } from '../../../src/engine/node';
+import { retainSubtree, useCount } from '../../../src/engine/resources';
 import { random } from '../../../src/framework/random';
 import { handCardPose, handGetsCard, tableActive } from '../../../src/retail/card/battleTables';
 import { cardShop } from '../../../src/retail/card/cardShop';
-import { packIdOf, packVariantIndex } from '../../../src/retail/card/packVariants';
+import { packIdOf, packVariantIndex, showPackRow } from '../../../src/retail/card/packLooks';
 import { drawPacksPerSale } from '../../../src/retail/card/packsPerSale';
 import { catalogues, freshGame } from './retailFixture';
 
@@ -10,28 +13,79 @@ beforeEach(() => {
   freshGame();
 });
 
-const pack = (active: number[]) => ({
-  name: 'yankas',
-  children: Array.from({ length: 50 }, (_, i) => ({ visible: active.includes(i) })),
-});
+/** The scene's looks: child 49 − id is row id's look, each of its own geometry and material. */
+function looksNode(): Object3D {
+  const looks = new Group();
+  for (let id = 49; id >= 0; id--) {
+    const look = new Mesh(new BoxGeometry(), new MeshStandardMaterial());
+    look.name = `pack${id}`;
+    looks.add(look);
+  }
+  looks.visible = false;
+  retainSubtree(looks);
+  return looks;
+}
 
-describe('pack variants', () => {
+/** A pack as the scene has it: a body node wearing row 0's look. */
+function packWearing(looks: Object3D): Object3D {
+  const pack = new Group();
+  pack.name = 'yankas';
+  pack.add(cloneNode(looks.children[49]));
+  return pack;
+}
+
+const looks = (pack: Object3D) => pack.children as Mesh[];
+
+describe('pack looks', () => {
   it.each([
     [0, 49],
     [49, 0],
     [10, 39],
-  ])('row %d is shown by child %d and read back', (id, child) => {
+  ])('row %d wears the look of child %d, one node sharing its mesh, and reads back', (id, child) => {
+    const library = looksNode();
+    const pack = packWearing(library);
+    showPackRow(pack, library, id);
+    const source = library.children[child] as Mesh;
     expect(packVariantIndex(id)).toBe(child);
-    expect(packIdOf(pack([child]))).toBe(id);
+    expect(looks(pack)).toHaveLength(1);
+    expect([looks(pack)[0].geometry, looks(pack)[0].material]).toEqual([source.geometry, source.material]);
+    expect(looks(pack)[0].visible).toBe(true);
+    expect(packIdOf(pack)).toBe(id);
   });
 
   it('follows the catalogue icons, which run in the same reverse order', () => {
     for (const row of catalogues.card) expect(Number(row.icon)).toBe(packVariantIndex(row.id) + 1);
   });
 
-  it('reads the first active child, and nothing from a pack with none', () => {
-    expect(packIdOf(pack([10, 20]))).toBe(39);
-    expect(packIdOf(pack([]))).toBe(-1);
+  it('keeps the look it wears; a pack that changed rows and went leaves each look used by the looks alone', () => {
+    const library = looksNode();
+    const pack = packWearing(library);
+    const worn = pack.children[0];
+    showPackRow(pack, library, 0);
+    expect(pack.children).toEqual([worn]);
+    const uses = () => library.children.map((c) => useCount((c as Mesh).geometry));
+    for (const id of [7, 7, 30, 0, 12]) showPackRow(pack, library, id);
+    expect(uses().filter((n) => n === 2)).toHaveLength(1);
+    destroyNode(pack);
+    expect(uses()).toEqual(library.children.map(() => 1));
+  });
+
+  it.each([-1, 50])('row %d has no look: the pack shows none and reads as −1', (id) => {
+    const library = looksNode();
+    const pack = packWearing(library);
+    showPackRow(pack, library, id);
+    expect(pack.children).toEqual([]);
+    expect(packIdOf(pack)).toBe(-1);
+    showPackRow(pack, library, 3);
+    expect(packIdOf(pack)).toBe(3);
+  });
+
+  it('reads nothing from a hidden look or one of another name', () => {
+    const library = looksNode();
+    const pack = packWearing(library);
+    pack.children[0].visible = false;
+    expect(packIdOf(pack)).toBe(-1);
+    expect(packIdOf({ name: 'yankas', children: [{ name: 'card', visible: true }] })).toBe(-1);
   });
 });
 

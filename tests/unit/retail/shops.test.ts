@@ -1,3 +1,4 @@
+import { Object3D } from 'three';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Const } from '../../../src/data/Const';
 import type { Data } from '../../../src/data/Data';
@@ -154,18 +155,45 @@ describe('differences between the shops', () => {
       [true, true, false],
     ],
     ['day start message', (s: RetailShop) => s.rules.opensDayStartMessage, [true, false, false]],
-    ['goods shown for id 0', (s: RetailShop) => s.rules.variantIndex(0), [0, 49, 0]],
     ['price tag path', (s: RetailShop) => s.scene.priceTag, [['monitor'], ['monitor'], ['price', 0]]],
   ] as [string, (s: RetailShop) => unknown, unknown[]][])('%s', (_what, read, values) => {
     expect(RETAIL_SHOPS.map(read)).toEqual(values);
   });
 
-  it('a goods model is read by its name, a pack by its active variant', () => {
+  it('a goods model is read by its name, a pack by the look it shows', () => {
     const model = { name: 'goods_12', children: [] };
-    const pack = { name: 'yankas', children: Array.from({ length: 50 }, (_, i) => ({ visible: i === 10 })) };
+    const pack = { name: 'yankas', children: [{ name: 'pack39', visible: true }] };
     expect(RETAIL_SHOPS[0].rules.goodsIdOf(model)).toBe(12);
     expect(RETAIL_SHOPS[2].rules.goodsIdOf(model)).toBe(12);
     expect(RETAIL_SHOPS[1].rules.goodsIdOf(pack)).toBe(39);
+  });
+
+  it('shows goods 3 on a label by its child 3, and on a card pack by the look of row 3', () => {
+    const named = (name: string, children: Object3D[] = []) => {
+      const n = new Object3D();
+      n.name = name;
+      if (children.length) n.add(...children);
+      return n;
+    };
+    const label = () =>
+      named(
+        'labels',
+        [0, 1, 2, 3, 4].map((i) => named(`label${i}`)),
+      );
+    const shown = (n: Object3D) => n.children.filter((c) => c.visible).map((c) => c.name);
+    const looks = named(
+      'packLooks',
+      Array.from({ length: 50 }, (_, i) => named(`pack${49 - i}`)),
+    );
+    const byName = new Map([['packLooks', looks]]);
+    const pack = named('yankas', [named('pack0')]);
+    for (const shop of [RETAIL_SHOPS[0], RETAIL_SHOPS[2]]) {
+      const labels = label();
+      shop.rules.showGoods(labels, 3, byName);
+      expect(shown(labels)).toEqual(['label3']);
+    }
+    RETAIL_SHOPS[1].rules.showGoods(pack, 3, byName);
+    expect(shown(pack)).toEqual(['pack3']);
   });
 
   it('only the supermarket and the clothing store sell one unit per customer', () => {

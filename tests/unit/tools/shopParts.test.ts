@@ -10,6 +10,7 @@ import {
   humanoid,
   machine,
   node,
+  packLooks,
   packObject,
   trapezoidStand,
   variantGroup,
@@ -27,15 +28,17 @@ function slotKind(label: string): number {
 }
 
 describe('card shop parts', () => {
-  it('orders a pack object in reverse: child 49 − id shows row id, one child shown', () => {
-    const pack = packObject('yankas', 50, 3);
-    expect(pack.children).toHaveLength(50);
-    expect(pack.children![49].name).toBe('pack0');
-    expect(pack.children![0].name).toBe('pack49');
-    expect(shown(pack).filter(Boolean)).toHaveLength(1);
-    expect(shown(pack).indexOf(true)).toBe(46);
+  it('makes a pack object of one look, and the looks of every row in reverse order', () => {
+    const pack = packObject('yankas', 3);
+    expect(pack.children!.map((c) => c.name)).toEqual(['pack3']);
     expect(pack.body?.type).toBe('dynamic');
     expect(pack.collider?.shape).toBe('box');
+    const looks = packLooks('packLooks', 50);
+    expect(looks.visible).toBe(false);
+    expect(looks.children).toHaveLength(50);
+    expect(looks.children![49].name).toBe('pack0');
+    expect(looks.children![46]).toEqual(pack.children![0]);
+    expect(new Set(looks.children!.map((c) => c.mesh)).size).toBe(50);
   });
 
   it('builds a battle table with two inactive seats holding one model per look', () => {
