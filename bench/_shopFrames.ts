@@ -71,8 +71,6 @@ export interface MeasuredShop<A> {
   showStands(shelving: Node3D): void;
   /** Goods put on the `k`-th shown slot (in the layout's order); it must suit the slot. */
   goodsFor(slot: Node3D, k: number): number;
-  /** A unit of goods `id` as the play window puts one on a slot, from the scene's goods template. */
-  model(template: Node3D, id: number): Node3D;
   /** The shop's own dressing of the set-up scene (the card shop's tables, all busy). */
   dress?(scene: Scene): Promise<void>;
 }
@@ -106,6 +104,7 @@ export async function measureShopFrames<A>(
   const Customer = await measured.customer();
   const { recordStocked } = await import('../src/retail/sale');
   const { slotAnchors, slotGoods, slotTag } = await import('../src/retail/play/slotNodes');
+  const { copyGoodsModel } = await import('../src/retail/play/shelfGoods');
   const { dataMgr } = await import('../src/data/GameDataMgr');
   const { DayState } = await import('../src/retail/dayState');
   const { random } = await import('../src/framework/random');
@@ -176,7 +175,7 @@ export async function measureShopFrames<A>(
       const id = measured.goodsFor(slot, k);
       for (let n = 0; n < anchors.children.length; n++) {
         if (shop.record.goods(id)!.num <= shop.record.goods(id)!.sellNum) shop.record.addOwned(id, 50);
-        const model = measured.model(goods, id);
+        const model = copyGoodsModel(shop.rules, goods, id, byName);
         addChild(space, model);
         setActive(model, true);
         space.updateWorldMatrix(true, false);

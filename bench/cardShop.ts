@@ -1,16 +1,23 @@
 /**
  * The card shop headless (bench/_shopFrames.ts): the per-frame cost with 8 customers and every
  * table of licence 3 busy, its four racks full of packs (budget: median at most 1 ms); the world
- * matrices of a shop with every rack of licence 5 full (640 packs of 50 variants each), updated as
- * the renderer does over shown nodes only and, for comparison, over every node as three.js does;
- * and the scene file's size (budget 1 MB).
+ * matrices of a shop with every rack of licence 5 full (640 packs, each wearing one look), updated
+ * as the renderer does over shown nodes only and, for comparison, over every node as three.js
+ * does; and the scene file's size (budget 1 MB).
  */
 import { statSync } from 'node:fs';
 import type { Scene } from 'three';
 import { cloneNode, findChild, setActive, type Node3D } from '../src/engine/node';
 import { updateShownWorldMatrices } from '../src/engine/render/shownMatrices';
 import { shelfLayout } from '../src/retail/play/floorLayout';
-import { firstShelves, frameFigures, measureShopFrames, medianTime, percentile } from './_shopFrames';
+import {
+  firstShelves,
+  frameFigures,
+  installDocument,
+  measureShopFrames,
+  medianTime,
+  percentile,
+} from './_shopFrames';
 
 const MEDIAN_BUDGET_MS = 1;
 const SCENE_BUDGET_BYTES = 1024 * 1024;
@@ -31,17 +38,13 @@ function seatEveryTable(scene: Scene): void {
   });
 }
 
-/** A pack showing row `id`. */
-function pack(template: Node3D, id: number): Node3D {
-  const copy = cloneNode(template);
-  copy.children.forEach((variant, k) => setActive(variant, k === 49 - id));
-  return copy;
-}
-
 /** Median time of one world-matrix update of the whole scene, both ways, and the scene's nodes. */
-function matrixFigures(scene: Scene): { shown: number; all: number; nodes: number } {
+function matrixFigures(
+  scene: Scene,
+  pack: (id: number, byName: ReadonlyMap<string, Node3D>) => Node3D,
+): { shown: number; all: number; nodes: number } {
   const shelving = findChild(scene, 'Shelving')!;
-  const template = findChild(scene, 'yankas')!;
+  const byName = new Map(scene.children.map((c) => [c.name, c]));
   for (const rack of shelving.children) {
     setActive(rack, true);
     for (const slot of rack.children) {
@@ -49,7 +52,7 @@ function matrixFigures(scene: Scene): { shown: number; all: number; nodes: numbe
       const anchors = findChild(slot, 'EXspace');
       if (!space || !anchors) continue;
       while (space.children.length < anchors.children.length)
-        space.add(pack(template, space.children.length % 50));
+        space.add(pack(space.children.length % 50, byName));
     }
   }
   let nodes = 0;
@@ -65,19 +68,24 @@ function matrixFigures(scene: Scene): { shown: number; all: number; nodes: numbe
 export async function run(): Promise<{ withinBudget: boolean }> {
   const sceneBytes = statSync(SCENE_FILE).size;
   let matrices = { shown: 0, all: 0, nodes: 0 };
+  installDocument();
+  // Loaded after the document exists.
+  const { cardShop } = await import('../src/retail/card/cardShop');
+  const { copyGoodsModel } = await import('../src/retail/play/shelfGoods');
   const { empty, busy, peak } = await measureShopFrames(
     {
       scene: 'subpack2/Conventional/SimulatorCardNormal.ls',
-      shop: async () => (await import('../src/retail/card/cardShop')).cardShop,
+      shop: async () => cardShop,
       customer: async () => (await import('../src/retail/card/CardNPCScript')).CardNPCScript,
       layout: shelfLayout,
       ...firstShelves(LICENCE * 4),
-      model: pack,
       dress: async (scene) => seatEveryTable(scene),
     },
     (scene) => {
       // The full shop's matrices are timed on a copy, so the measured day keeps its licence's racks.
-      matrices = matrixFigures(cloneNode(scene) as Scene);
+      const copy = cloneNode(scene) as Scene;
+      const template = findChild(copy, cardShop.scene.goodsTemplates)!;
+      matrices = matrixFigures(copy, (id, byName) => copyGoodsModel(cardShop.rules, template, id, byName));
     },
   );
   const p50 = percentile(busy, 0.5);

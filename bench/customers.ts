@@ -2,7 +2,6 @@
  * Per-frame cost headless of the generated supermarket with 8 customers walking and shopping
  * (budget: median at most 2 ms; p95 printed): six stocked shelves (bench/_shopFrames.ts).
  */
-import { cloneNode } from '../src/engine/node';
 import { shelfLayout } from '../src/retail/play/floorLayout';
 import { firstShelves, frameFigures, measureShopFrames, percentile } from './_shopFrames';
 
@@ -16,7 +15,6 @@ export async function run(): Promise<{ withinBudget: boolean }> {
     customer: async () => (await import('../src/retail/market/NPCScript')).NPCScript,
     layout: shelfLayout,
     ...firstShelves(SHELVES),
-    model: (goods, id) => cloneNode(goods.children[id]),
   });
   const ok = percentile(busy, 0.5) <= MEDIAN_BUDGET_MS;
   console.log(

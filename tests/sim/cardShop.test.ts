@@ -8,6 +8,8 @@ import { sceneNode } from '../harness';
 import { openCardShop } from './cardFloor';
 
 const HAND = 'Bip01 L Hand';
+/** The faces a card wears: a dealt card wears exactly one. */
+const facesOf = (card: Node3D) => card.children.map((c) => c.name);
 
 describe('entering the card shop', () => {
   it('opens from the card button with its level label and no terminal', async () => {
@@ -21,18 +23,25 @@ describe('entering the card shop', () => {
     [1, [true, true, false, false, false, false]],
     [3, [true, true, true, true, false, false]],
     [5, [true, true, true, true, true, true]],
-  ])('licence level %i opens tables %j', async (CardstoreLevel, open) => {
+  ])('licence level %i opens tables %j, every card dealt wearing one face', async (CardstoreLevel, open) => {
     const { game } = await openCardShop({ CardstoreLevel });
     const tables = sceneNode(game, 'Tables').children;
     expect(tables.map((t) => t.visible)).toEqual(open);
+    const dealt: Node3D[] = [];
     for (const table of tables) {
       const figures = sceneNode(game, table).children[0].children.flatMap((seat: Node3D) => seat.children);
       expect(figures.length).toBeGreaterThan(0);
-      for (const figure of figures)
-        expect(findDescendant(figure, HAND)!.children.length).toBeGreaterThanOrEqual(2);
+      for (const figure of figures) {
+        const hand = findDescendant(figure, HAND)!.children;
+        expect(hand.length).toBeGreaterThanOrEqual(2);
+        dealt.push(...hand);
+      }
       const battling = table.children[1];
       expect(battling.visible).toBe(false);
       expect(battling.children.every((c) => c.name === 'kabai')).toBe(true);
+      dealt.push(...battling.children);
     }
+    for (const card of dealt) expect(facesOf(card)).toEqual([expect.stringMatching(/^face[0-7]$/)]);
+    expect(new Set(dealt.map((card) => facesOf(card)[0])).size).toBeGreaterThan(1);
   });
 });

@@ -43,6 +43,7 @@ import { STUCK_TICKS_WITH_GOODS } from '../../src/retail/customers/stuckCheck';
 import { marketShop } from '../../src/retail/market/marketShop';
 import { recordStocked } from '../../src/retail/sale';
 import { restoreSlot } from '../../src/retail/shelfRestore';
+import { copyGoodsModel } from '../../src/retail/play/shelfGoods';
 import { uiPackages } from '../../src/ui/packages';
 import { Stage } from '../../src/ui/Stage';
 import { UINode } from '../../src/ui/UINode';
@@ -132,7 +133,7 @@ async function openDay(shop: LoadedShop): Promise<Day> {
   nodes.Shelving.children.forEach((shelf, i) => setActive(shelf, i < shop.shelves));
   const byName = new Map(scene.children.map((c) => [c.name, c]));
   const tables = byName.get('Tables');
-  if (tables) dressTables(tables, node('kabai'), 1);
+  if (tables) dressTables(tables, { card: node('kabai'), faces: node('cardFaces') }, 1);
   const layer = new UINode();
   layer.setSize(1136, 640);
   Stage.Instance.windows.addChild(layer);
@@ -171,20 +172,11 @@ const slotOf = (day: Day, shelf: number, slot: number) => day.nodes.Shelving.chi
 const spaceOf = (day: Day, shelf: number, slot: number) => findChild(slotOf(day, shelf, slot), 'space')!;
 const at = new Vector3();
 
-/** A model of goods `id` as the window makes one: the goods' own model, or the pack showing its row. */
-function goodsModel(day: Day, id: number): Node3D {
-  const { rules } = day.shop.shop;
-  if (rules.goodsDisplay === 'models') return cloneNode(day.nodes.goods.children[id]);
-  const pack = cloneNode(day.nodes.goods);
-  rules.showGoods(pack, id, day.byName);
-  return pack;
-}
-
 /** One model of goods `id` onto the slot's next anchor, as the window shows a unit. */
 function placeModel(day: Day, shelf: number, slot: number, id: number): void {
   const space = spaceOf(day, shelf, slot);
   const anchor = findChild(slotOf(day, shelf, slot), 'EXspace')!.children[space.children.length];
-  const model = goodsModel(day, id);
+  const model = copyGoodsModel(day.shop.shop.rules, day.nodes.goods, id, day.byName);
   addChild(space, model);
   setActive(model, true);
   space.updateWorldMatrix(true, false);

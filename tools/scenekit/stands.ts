@@ -70,21 +70,27 @@ function packLookNode(id: number): SceneNode {
 const FACES: Material[] = [P.coral, P.sky, P.sage, P.butter, P.lilac, P.rose, P.teal, P.apricot];
 
 /**
- * A playing card (`kabai`) whose children are its face variants, the first shown. The faces are
- * drawn `scale` times a real card's size: the game lays cards at a tenth of that.
+ * A playing card (`kabai`): one child, face `face`, which the game swaps for a dealt face. The
+ * faces are drawn `scale` times a real card's size: the game lays cards at a tenth of that.
  */
-export function cardObject(name = 'kabai', faces = FACES.length, scale = 1): SceneNode {
+export function cardObject(name = 'kabai', face = 0, scale = 1): SceneNode {
+  return node(name, {}, [cardFaceNode(face, scale)]);
+}
+
+/** The faces a card is dealt from, hidden: `face0` … (as `cardObject` draws them). */
+export function cardFaces(name: string, faces = FACES.length, scale = 1): SceneNode {
   return node(
     name,
-    {},
-    Array.from({ length: faces }, (_, k) =>
-      node(`face${k}`, {
-        mesh: playingCard(FACES[k % FACES.length]).mesh,
-        ...(scale !== 1 ? { scale } : {}),
-        ...(k ? { visible: false } : {}),
-      }),
-    ),
+    { visible: false },
+    Array.from({ length: faces }, (_, k) => cardFaceNode(k, scale)),
   );
+}
+
+function cardFaceNode(k: number, scale: number): SceneNode {
+  return node(`face${k}`, {
+    mesh: playingCard(FACES[k % FACES.length]).mesh,
+    ...(scale !== 1 ? { scale } : {}),
+  });
 }
 
 /**

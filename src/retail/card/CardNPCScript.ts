@@ -8,6 +8,7 @@ import type { SideTrip } from '../customers/sideTrip';
 import type { CustomerState } from '../play/customers';
 import { BattleTrip } from './battleTrip';
 import { cardCustomers } from './cardCustomers';
+import { CARD_FACES } from './tableDressing';
 
 export interface CardCustomerState extends CustomerState {
   /** Packs taken and not yet paid (1 when none). */
@@ -30,6 +31,8 @@ export class CardNPCScript extends CustomerScript {
     const tables = scene.get('Tables');
     const battles = findChild(path, 'battles');
     const tobuy = findChild(path, 'tobuy');
-    return tables && battles && tobuy ? new BattleTrip(this, tables, battles, tobuy) : null;
+    return tables && battles && tobuy
+      ? new BattleTrip(this, tables, battles, tobuy, scene.get(CARD_FACES))
+      : null;
   }
 }

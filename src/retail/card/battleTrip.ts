@@ -12,6 +12,7 @@ import { gameTimer } from '../../engine/timer';
 import { Mvc } from '../../data/gameBus';
 import { Utils } from '../../framework/Utils';
 import type { SideTrip, TripCustomer } from '../customers/sideTrip';
+import { turnCard } from './tableDressing';
 
 /** A customer comes to play when `MakeRandomInt(10)` is below this. */
 export const SHOPPING_FROM = 4;
@@ -50,6 +51,8 @@ export class BattleTrip implements SideTrip {
     private readonly tables: Node3D,
     private readonly battles: Node3D,
     private readonly tobuy: Node3D,
+    /** The faces the table's cards are turned to when a battle starts. */
+    private readonly faces: Node3D | undefined,
   ) {
     Mvc.On(Const.MVC_GAME_INBATTLE, customer, () => this.opponentSat());
   }
@@ -106,10 +109,8 @@ export class BattleTrip implements SideTrip {
     const battling = figure.parent?.parent?.parent && findChild(figure.parent.parent.parent, 'battling');
     if (battling) {
       setActive(battling, true);
-      if (Utils.MakeRandomInt(10) >= 5) {
-        for (const card of battling.children)
-          Const.setChild(card, false, Utils.MakeRandomInt(card.children.length));
-      }
+      const faces = this.faces;
+      if (Utils.MakeRandomInt(10) >= 5 && faces) for (const card of battling.children) turnCard(card, faces);
     }
     play(figure, BATTLE_STATES[Utils.MakeRandomInt(BATTLE_STATES.length)]);
     gameTimer.once(BATTLE_MS, this.customer, () => {

@@ -10,6 +10,7 @@ import type { ShelfAddress, ShopConfig } from '../ShopConfig';
 import { shelfSlotRecords } from '../slotRecords';
 import { PACK_LOOKS, packIdOf, showPackRow } from './packLooks';
 import { drawPacksPerSale } from './packsPerSale';
+import { CARD_FACES } from './tableDressing';
 
 const record = dataMgr.shop('card');
 
@@ -40,7 +41,7 @@ export const cardShop: ShopConfig<ShelfAddress> = {
     priceShowsName: false,
   },
   scene: {
-    nodes: [...RETAIL_NODES, 'yankas', PACK_LOOKS, 'kabai', 'checkings', 'Tables', 'chaoshi'],
+    nodes: [...RETAIL_NODES, 'yankas', PACK_LOOKS, 'kabai', CARD_FACES, 'checkings', 'Tables', 'chaoshi'],
     goodsTemplates: 'yankas',
     slotGoods: 'space',
     slotAnchors: 'EXspace',

@@ -10,6 +10,7 @@ import { advanceGuide, GuideStep } from '../guide';
 import { recordStocked } from '../sale';
 import { boxRefusal, stockingRefusal } from '../stocking';
 import { TerminalPage } from '../terminal/terminalView';
+import type { ShopRules } from '../ShopConfig';
 import type { Floor } from './floor';
 import { slotAnchors, slotContents, slotGoods, slotTag } from './slotNodes';
 import { setMonitor } from './priceTags';
@@ -17,6 +18,23 @@ import { setMonitor } from './priceTags';
 /** Shelved goods face the aisle: half a turn about the vertical from their model's facing. */
 const SHELVED_YAW = Math.PI;
 const at = new Vector3();
+
+/**
+ * A copy of goods `id`'s model as a slot shows it: the goods' own model, or the pack object
+ * showing the goods. Throws for goods the scene has no model of.
+ */
+export function copyGoodsModel(
+  rules: ShopRules,
+  templates: Node3D,
+  id: number,
+  byName: ReadonlyMap<string, Node3D>,
+): Node3D {
+  const template = rules.goodsDisplay === 'models' ? getChildAt(templates, id) : templates;
+  if (!template) throw new Error(`the scene has no goods model ${id}`);
+  const model = cloneNode(template);
+  if (rules.goodsDisplay === 'packs') rules.showGoods(model, id, byName);
+  return model;
+}
 
 /**
  * Places one model of goods `id` in `parent` (a slot's goods container) at the anchor's place,
@@ -31,13 +49,10 @@ export function createGoods<A>(
 ): Node3D {
   const { shop, nodes } = floor;
   const rules = shop.rules;
-  const template = rules.goodsDisplay === 'models' ? getChildAt(nodes.goods, id) : nodes.goods;
-  if (!template) throw new Error(`the scene has no goods model ${id}`);
-  const model = cloneNode(template);
+  const model = copyGoodsModel(rules, nodes.goods, id, nodes.byName);
   setActive(parent, true);
   addChild(parent, model);
   setActive(model, true);
-  if (rules.goodsDisplay === 'packs') rules.showGoods(model, id, nodes.byName);
   parent.updateWorldMatrix(true, false);
   model.position.copy(parent.worldToLocal(anchor.getWorldPosition(at)));
   model.rotation.set(0, SHELVED_YAW, 0);

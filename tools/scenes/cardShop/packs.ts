@@ -1,10 +1,19 @@
 /**
  * Everything that shows card packs and cards: the looks of the 50 pack rows `packLooks`, the pack
- * template `yankas`, the card `kabai`, the counter pack `checking` with the room for falling
- * copies `checkings`, the delivery box `Box` with its pack display, and the places of the box the
- * player carries. Every pack wears one look, which the game swaps for its row's.
+ * template `yankas`, the card faces `cardFaces` and the card `kabai`, the counter pack `checking`
+ * with the room for falling copies `checkings`, the delivery box `Box` with its pack display, and
+ * the places of the box the player carries. Every pack and card wears one look, which the game
+ * swaps for its row's or the dealt face.
  */
-import { cardObject, node, packLooks, packObject, type SceneNode, type Vec3 } from '../../scenekit';
+import {
+  cardFaces,
+  cardObject,
+  node,
+  packLooks,
+  packObject,
+  type SceneNode,
+  type Vec3,
+} from '../../scenekit';
 import { deliveryBox, heldBox, PARCEL } from '../supermarket/goods';
 import { CARD_SCALE } from './tables';
 
@@ -23,9 +32,14 @@ export function packTemplate(): SceneNode {
   return { ...packObject('yankas'), visible: false };
 }
 
+/** `cardFaces`: the faces cards are dealt with; hidden. */
+export function cardFaceLooks(): SceneNode {
+  return cardFaces('cardFaces', CARD_FACES, 1 / CARD_SCALE);
+}
+
 /** `kabai`: the card the tables and hands are dealt from; hidden. */
 export function cardTemplate(): SceneNode {
-  return { ...cardObject('kabai', CARD_FACES, 1 / CARD_SCALE), visible: false };
+  return { ...cardObject('kabai', 0, 1 / CARD_SCALE), visible: false };
 }
 
 /** `checking` with the counter pack (hidden until a customer pays) and the empty `checkings`. */
