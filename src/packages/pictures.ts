@@ -110,8 +110,8 @@ export const LOADING_ITEMS = ['title', 'shopfront', 'btn_privacy', 'btn_clear', 
 export const PICTURES: Readonly<Record<PicturePackage, readonly string[]>> = {
   Loading: [...LOADING_ITEMS],
   Game: [...GAME_ITEMS, ...supermarketCatalogue().map((r) => r.icon)],
-  // The card shop's screens are drawn with the supermarket's HUD, checkout and terminal pictures too.
-  Vexholt: [...cardCatalogue().map((r) => r.icon), ...VEXHOLT_ITEMS, ...GAME_ITEMS],
+  // The card shop's screens also show package "Game"'s own HUD, checkout and terminal pictures.
+  Vexholt: [...cardCatalogue().map((r) => r.icon), ...VEXHOLT_ITEMS],
   // The clothing store's screens too are drawn with the supermarket's HUD, checkout and terminal pictures.
   Orrindale: [...clothCatalogue().map((r) => r.icon), ...ORRINDALE_ITEMS, ...GAME_ITEMS],
   RestaurantGame: [

@@ -160,6 +160,11 @@ export interface PackageDecl {
   readonly name: string;
   /** Picture files under res/skins/<name>/; an item is a file name without its extension. */
   readonly pictures: readonly string[];
+  /**
+   * Pictures of another package this one shows as they are, from res/skins/<from>/: a picture is
+   * fetched and decoded once however many packages show it.
+   */
+  readonly sharedPictures?: { readonly from: string; readonly pictures: readonly string[] };
   readonly components: Readonly<Record<string, ComponentDecl>>;
 }
 

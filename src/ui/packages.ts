@@ -44,15 +44,20 @@ export async function loadPictureInDom(url: string): Promise<void> {
   await img.decode();
 }
 
-/** A loaded package: its declaration and the addresses of its pictures. */
+/** A loaded package: its declaration and the addresses of its pictures (its own, then the shared). */
 export class UIPackage {
-  private readonly files = new Map<string, string>();
+  private readonly urls = new Map<string, string>();
 
   constructor(readonly decl: PackageDecl) {
-    for (const file of decl.pictures) {
-      this.files.set(file, file);
-      this.files.set(file.replace(/\.[^./]+$/, ''), file);
-    }
+    // The first picture declared under a name keeps it: the package's own before the shared.
+    const add = (dir: string, file: string): void => {
+      const url = `${SKINS_ROOT}/${dir}/${file}`;
+      for (const item of [file, file.replace(/\.[^./]+$/, '')])
+        if (!this.urls.has(item)) this.urls.set(item, url);
+    };
+    for (const file of decl.pictures) add(decl.name, file);
+    const shared = decl.sharedPictures;
+    for (const file of shared?.pictures ?? []) add(shared!.from, file);
   }
 
   get name(): string {
@@ -61,12 +66,11 @@ export class UIPackage {
 
   /** The address of a picture item (with or without its extension); empty when the package has none. */
   pictureURL(item: string): string {
-    const file = this.files.get(item);
-    return file ? `${SKINS_ROOT}/${this.name}/${file}` : '';
+    return this.urls.get(item) ?? '';
   }
 
   get pictureURLs(): string[] {
-    return this.decl.pictures.map((f) => `${SKINS_ROOT}/${this.name}/${f}`);
+    return [...new Set(this.urls.values())];
   }
 
   hasComponent(name: string): boolean {

@@ -195,8 +195,6 @@ export function pictureDraws(rows: CatalogueRows): Record<PicturePackage, Record
         return packPicture(tier, number);
       }),
       ...VEXHOLT,
-      ...GAME_UI,
-      ...cashAndKeys(),
     },
     Orrindale: {
       ...fromRows(rows.cloth, (row, i) => clothPicture(clothLook(row.name, i))),

@@ -4,7 +4,7 @@ import { hudComponents, hud, playWindow } from '../Game/play/hud';
 import { rowComponents, orderRow, shelvesEntry, warehouseRow } from '../Game/play/rows';
 import { PRICE_PICTURE, terminal } from '../Game/play/terminal';
 import { shape, widgetComponents } from '../Game/play/widgets';
-import { pictureFiles } from '../pictures';
+import { GAME_ITEMS, pictureFile, pictureFiles } from '../pictures';
 import './vexholt.css';
 
 /** Order and warehouse rows show the pack picture in `m_card` and its name in `m_cardLevel`. */
@@ -14,11 +14,14 @@ const W = 1136;
 /**
  * Package "Vexholt": the card shop's play window, checkout and terminal, laid out by the same
  * builders as the supermarket's in package "Game", with the card shop's component names, its pack
- * rows and its colours. The coin label and the customers' bubble are package "Game"'s.
+ * rows and its colours. The coin label, the customers' bubble and the HUD, checkout and terminal
+ * pictures are package "Game"'s.
  */
 export default definePackage({
   name: 'Vexholt',
   pictures: pictureFiles('Vexholt'),
+  // the HUD, checkout and terminal pictures are the supermarket's, decoded by the home screen already
+  sharedPictures: { from: 'Game', pictures: GAME_ITEMS.map(pictureFile) },
   components: {
     ...widgetComponents,
     SignButton: hudComponents.SignButton,

@@ -32,7 +32,8 @@ import {
   UIStoreLevelBar,
 } from '../../../src/packages/Game/play/views';
 import type { ChildDecl, ComponentDecl } from '../../../src/ui/decl';
-import { uiPackages } from '../../../src/ui/packages';
+import { UIPackage, uiPackages } from '../../../src/ui/packages';
+import vexholt from '../../../src/packages/Vexholt';
 import { UIButton } from '../../../src/ui/UIButton';
 import { UIComponent, type NodeClass } from '../../../src/ui/UIComponent';
 import { UIImage } from '../../../src/ui/UIImage';
@@ -277,8 +278,11 @@ describe('play components of package "Game"', () => {
     },
   );
 
-  it('names only pictures the package has', () => {
-    const pkg = uiPackages.get('Game')!;
+  it.each([
+    ['Game', () => uiPackages.get('Game')!, playComponents],
+    ['Vexholt', () => new UIPackage(vexholt), vexholt.components],
+  ] as const)('package %s names only pictures it has', (_name, packageOf, components) => {
+    const pkg = packageOf();
     const items = new Set<string>();
     const fromChildren = (children: readonly ChildDecl[] = []): void => {
       for (const c of children) {
@@ -287,7 +291,7 @@ describe('play components of package "Game"', () => {
         if (c.type === 'group') fromChildren(c.children);
       }
     };
-    for (const decl of Object.values(playComponents) as ComponentDecl[]) {
+    for (const decl of Object.values(components) as ComponentDecl[]) {
       fromChildren(decl.children);
       for (const ctrl of decl.controllers ?? [])
         for (const list of Object.values(ctrl.pictures ?? {})) list.forEach((i) => items.add(i));

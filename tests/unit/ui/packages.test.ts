@@ -140,6 +140,28 @@ describe('picture addresses', () => {
     expect(ResUtil.getItemURL('Fixture', 'ok.svg')).toBe('res/skins/Fixture/ok.svg');
   });
 
+  it('gives a shared picture the other package’s address, its own pictures winning, and preloads each once', async () => {
+    uiPackages.register('Sharing', async () => ({
+      name: 'Sharing',
+      pictures: ['star.svg'],
+      sharedPictures: { from: 'Fixture', pictures: ['ok.svg', 'star.png'] },
+      components: {},
+    }));
+    const pictures = heldPictures();
+    const loading = uiPackages.load('Sharing');
+    await vi.waitFor(() => expect(pictures.size).toBe(3));
+    expect([...pictures.keys()]).toEqual([
+      'res/skins/Sharing/star.svg',
+      'res/skins/Fixture/ok.svg',
+      'res/skins/Fixture/star.png',
+    ]);
+    for (const p of pictures.values()) p.resolve();
+    await loading;
+    expect(ResUtil.getItemURL('Sharing', 'ok')).toBe('res/skins/Fixture/ok.svg');
+    expect(ResUtil.getItemURL('Sharing', 'star')).toBe('res/skins/Sharing/star.svg');
+    expect(ResUtil.getItemURL('Sharing', 'star.png')).toBe('res/skins/Fixture/star.png');
+  });
+
   it.each([
     ['an undeclared picture', 'Fixture', 'ghost', /has no picture ghost/],
     ['a package not loaded', 'Elsewhere', 'coin', /not loaded/],
