@@ -71,6 +71,8 @@ export interface MeasuredShop<A> {
   showStands(shelving: Node3D): void;
   /** Goods put on the `k`-th shown slot (in the layout's order); it must suit the slot. */
   goodsFor(slot: Node3D, k: number): number;
+  /** A unit of goods `id` as put on a slot; without it, the copy the play window makes (`copyGoodsModel`). */
+  model?(template: Node3D, id: number): Node3D;
   /** The shop's own dressing of the set-up scene (the card shop's tables, all busy). */
   dress?(scene: Scene): Promise<void>;
 }
@@ -175,7 +177,7 @@ export async function measureShopFrames<A>(
       const id = measured.goodsFor(slot, k);
       for (let n = 0; n < anchors.children.length; n++) {
         if (shop.record.goods(id)!.num <= shop.record.goods(id)!.sellNum) shop.record.addOwned(id, 50);
-        const model = copyGoodsModel(shop.rules, goods, id, byName);
+        const model = measured.model?.(goods, id) ?? copyGoodsModel(shop.rules, goods, id, byName);
         addChild(space, model);
         setActive(model, true);
         space.updateWorldMatrix(true, false);
