@@ -85,6 +85,12 @@ export function firstShelves(count: number): Pick<MeasuredShop<ShelfAddress>, 's
   };
 }
 
+/** Watches the measured frames from outside their timing: set up once, then told of every frame. */
+export interface FrameProbe {
+  attach(scene: Scene): void;
+  frame(phase: 'empty' | 'busy'): void;
+}
+
 export interface ShopFrames {
   /** Frame times, sorted, of the empty shop and with customers about. */
   readonly empty: number[];
@@ -98,6 +104,7 @@ export interface ShopFrames {
 export async function measureShopFrames<A>(
   measured: MeasuredShop<A>,
   inspect?: (scene: Scene) => unknown,
+  probe?: FrameProbe,
 ): Promise<ShopFrames> {
   installDocument();
   // Loaded after the document exists.
@@ -216,21 +223,23 @@ export async function measureShopFrames<A>(
     }
   });
 
-  const measure = (): number[] => {
+  probe?.attach(scene);
+  const measure = (phase: 'empty' | 'busy'): number[] => {
     for (let f = 0; f < WARM_UP_FRAMES; f++) frameDriver.step(FRAME_MS);
     const times: number[] = [];
     for (let f = 0; f < MEASURED_FRAMES; f++) {
       const t = performance.now();
       frameDriver.step(FRAME_MS);
       times.push(performance.now() - t);
+      probe?.frame(phase);
     }
     return times.sort((a, b) => a - b);
   };
-  const empty = measure();
+  const empty = measure('empty');
   withCustomers = true;
   let peak = 0;
   const count = frameDriver.onFrame(() => (peak = Math.max(peak, people.children.length)));
-  const busy = measure();
+  const busy = measure('busy');
   count();
   engine.gameTimer.clearAll(owner);
   engine.destroyNode(scene);

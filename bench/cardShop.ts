@@ -26,7 +26,7 @@ const LICENCE = 3;
 const MATRIX_ROUNDS = 200;
 
 /** Every open table with both seats taken and its cards out, as when all tables play. */
-function seatEveryTable(scene: Scene): void {
+export function seatEveryTable(scene: Scene): void {
   const tables = findChild(scene, 'Tables')!;
   tables.children.forEach((table, i) => {
     setActive(table, i <= LICENCE);

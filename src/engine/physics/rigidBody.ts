@@ -1,6 +1,7 @@
 import type RAPIER from '@dimforge/rapier3d-compat';
 import { onNodeClone, type Node3D } from '../node';
 import { extrasOf, type BodyType, type Vec3Tuple } from '../sceneExtras';
+import { rapier } from './rapier';
 import { isColliderDecl } from './shapes';
 
 export interface Vec3Like {
@@ -136,6 +137,14 @@ export class RigidBody3D {
     this.linear = [...other.linear];
     this.angular = [...other.angular];
   }
+}
+
+/** A Rapier body description of a declared body type. */
+export function bodyDesc(type: BodyType): RAPIER.RigidBodyDesc {
+  const R = rapier();
+  if (type === 'dynamic') return R.RigidBodyDesc.dynamic();
+  if (type === 'kinematic') return R.RigidBodyDesc.kinematicPositionBased();
+  return R.RigidBodyDesc.fixed();
 }
 
 const handles = new WeakMap<Node3D, RigidBody3D>();

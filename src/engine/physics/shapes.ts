@@ -39,6 +39,20 @@ export function colliderDesc(decl: ColliderDecl, scale: Vector3): RAPIER.Collide
   return desc;
 }
 
+/** Turns on the collision events the world reports as contacts. */
+export function withContactEvents(desc: RAPIER.ColliderDesc, decl: ColliderDecl): RAPIER.ColliderDesc {
+  const R = rapier();
+  desc.setActiveEvents(R.ActiveEvents.COLLISION_EVENTS);
+  // Sensors must notice characters (kinematic) and resting scenery does not need to notice itself.
+  if (decl.sensor)
+    desc.setActiveCollisionTypes(
+      R.ActiveCollisionTypes.DEFAULT |
+        R.ActiveCollisionTypes.KINEMATIC_FIXED |
+        R.ActiveCollisionTypes.KINEMATIC_KINEMATIC,
+    );
+  return desc;
+}
+
 const MIN = 1e-4;
 const half = (v: number) => Math.max(MIN, Math.abs(v) / 2);
 const positive = (v: number) => Math.max(MIN, Math.abs(v));

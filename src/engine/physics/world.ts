@@ -8,8 +8,8 @@ import { gameTimer, type GameTimer } from '../timer';
 import type { CharacterController } from './characterController';
 import { ContactTracker, type ContactParty } from './contacts';
 import { rapier } from './rapier';
-import { getRigidBody, type RigidBody3D } from './rigidBody';
-import { colliderDesc, isColliderDecl } from './shapes';
+import { bodyDesc, getRigidBody, type RigidBody3D } from './rigidBody';
+import { colliderDesc, isColliderDecl, withContactEvents } from './shapes';
 
 export const FIXED_STEP_MS = 1000 / 60;
 /** Steps one frame may run at most; a longer frame drops the rest instead of spiralling. */
@@ -263,21 +263,15 @@ export class PhysicsWorld {
     const decl = extrasOf(node).collider;
     if (!isColliderDecl(decl)) return;
     const handle = getRigidBody(node)!;
-    const R = rapier();
     this.refreshWorld(node);
     node.matrixWorld.decompose(tmpPos, tmpQuat, tmpScale);
-    const desc =
-      handle.type === 'dynamic'
-        ? R.RigidBodyDesc.dynamic()
-        : handle.type === 'kinematic'
-          ? R.RigidBodyDesc.kinematicPositionBased()
-          : R.RigidBodyDesc.fixed();
+    const desc = bodyDesc(handle.type);
     desc.setTranslation(tmpPos.x, tmpPos.y, tmpPos.z).setRotation(tmpQuat);
     const body = this.raw.createRigidBody(desc);
     const mass = extrasOf(node).body?.mass;
     const cdesc = colliderDesc(decl, tmpScale);
     if (mass !== undefined && mass > 0) cdesc.setMass(mass);
-    const collider = this.raw.createCollider(withEvents(cdesc, decl), body);
+    const collider = this.raw.createCollider(withContactEvents(cdesc, decl), body);
     const e: Entry = {
       id: nextId++,
       node,
@@ -319,7 +313,7 @@ export class PhysicsWorld {
         .setRotation(tmpQuat),
     );
     const collider = this.raw.createCollider(
-      withEvents(colliderDesc({ ...decl, sensor: false }, tmpScale), decl),
+      withContactEvents(colliderDesc({ ...decl, sensor: false }, tmpScale), decl),
       body,
     );
     const controller = this.raw.createCharacterController(cc.skin);
@@ -554,19 +548,6 @@ export class PhysicsWorld {
       if (!isDestroyed(ev.b)) dispatchContact(ev.b, hook, ev.a);
     }
   }
-}
-
-function withEvents(desc: RAPIER.ColliderDesc, decl: ColliderDecl): RAPIER.ColliderDesc {
-  const R = rapier();
-  desc.setActiveEvents(R.ActiveEvents.COLLISION_EVENTS);
-  // Sensors must notice characters (kinematic) and resting scenery does not need to notice itself.
-  if (decl.sensor)
-    desc.setActiveCollisionTypes(
-      R.ActiveCollisionTypes.DEFAULT |
-        R.ActiveCollisionTypes.KINEMATIC_FIXED |
-        R.ActiveCollisionTypes.KINEMATIC_KINEMATIC,
-    );
-  return desc;
 }
 
 function isWithin(node: Node3D, ancestor: Node3D): boolean {
