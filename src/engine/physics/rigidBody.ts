@@ -118,8 +118,18 @@ export class RigidBody3D {
     return this.live !== null;
   }
 
-  /** @internal The world binds the body it created for this handle, or unbinds it. */
+  /**
+   * @internal The world binds the body it created for this handle, or unbinds it before removing
+   * the body; the body's motion and forces are kept for the next body bound.
+   */
   bind(body: RAPIER.RigidBody | null): void {
+    const old = this.live;
+    if (old && !body && this.type === 'dynamic') {
+      this.pendingLinvel = { ...old.linvel() };
+      this.pendingAngvel = { ...old.angvel() };
+      const f = old.userForce();
+      this.pendingForce = f.x || f.y || f.z ? { ...f } : null;
+    }
     this.live = body;
     if (!body) return;
     body.setGravityScale(this.gravityOn ? 1 : 0, false);

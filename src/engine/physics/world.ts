@@ -2,11 +2,12 @@ import { reportError } from '../../base/errors';
 import type RAPIER from '@dimforge/rapier3d-compat';
 import { Matrix4, Quaternion, Vector3, type Ray } from 'three';
 import { dispatchContact } from '../components';
-import { isDestroyed, onNodeDestroy, type Node3D } from '../node';
+import { isActive, isDestroyed, onActiveChange, onNodeDestroy, type Node3D } from '../node';
 import { extrasOf, type ColliderDecl } from '../sceneExtras';
 import { gameTimer, type GameTimer } from '../timer';
 import type { CharacterController } from './characterController';
 import { ContactTracker, type ContactParty } from './contacts';
+import { rearmMoves, unwatchMoves, watchMoves } from './moveWatch';
 import { rapier } from './rapier';
 import { bodyDesc, getRigidBody, type RigidBody3D } from './rigidBody';
 import { colliderDesc, isColliderDecl, withContactEvents } from './shapes';
@@ -25,27 +26,30 @@ const CONTACT_MARGIN = 0.02;
 
 type Kind = 'static' | 'dynamic' | 'kinematic' | 'character';
 
-interface NodeFrame {
-  matrixStamp: number;
-  activeStamp: number;
-  active: boolean;
+/** A body with its collider, in the Rapier world. */
+interface Placed {
+  body: RAPIER.RigidBody;
+  collider: RAPIER.Collider;
 }
 
 interface Entry extends ContactParty {
   kind: Kind;
   decl: ColliderDecl;
-  body: RAPIER.RigidBody;
-  collider: RAPIER.Collider;
+  /** In the world while shown and enabled; null while hidden, disabled or standing aside. */
+  live: Placed | null;
+  /** The node and its ancestors: a move or a change of activeness of any of them concerns it. */
+  chain: Node3D[];
   /** The declared body; absent for characters. */
   handle: RigidBody3D | null;
   character: CharacterController | null;
   controller: RAPIER.KinematicCharacterController | null;
+  /** The controller's settings as last given to Rapier. */
+  tuned: { gravity: boolean; stepHeight: number } | null;
   /** Vertical speed of a falling character, units per second. */
   fallSpeed: number;
   /** The node's world matrix as last seen or written, to notice moves made by game code. */
   seen: Matrix4;
   scale: Vector3;
-  enabled: boolean;
 }
 
 export interface RayHit {
@@ -76,11 +80,12 @@ const rayDir = new Vector3();
 let nextId = 1;
 
 /**
- * The physics of one loaded scene: a Rapier world holding a body for every node under `root`
+ * The physics of one loaded scene: a Rapier world holding a body for every shown node under `root`
  * that declares a collider (see sceneExtras.ts), stepped at a fixed 60 Hz from the game timer.
- * Nodes added later are picked up at the next step, removed ones leave at once; inactive nodes'
- * colliders are switched off. Moves that game code makes to nodes are carried over to their
- * bodies before each frame's steps, and simulated bodies are written back to their nodes after.
+ * Nodes added later are picked up at the next step, removed ones leave at once. A hidden part's
+ * body leaves the world and comes back, where its node then is, when the part is shown. Only what
+ * changed is visited between steps: nodes that game code moved (their bodies follow) and parts
+ * shown or hidden; simulated bodies that moved are written back to their nodes after the steps.
  */
 export class PhysicsWorld {
   readonly raw: RAPIER.World;
@@ -88,15 +93,23 @@ export class PhysicsWorld {
   private readonly queue: RAPIER.EventQueue;
   private readonly entries = new Map<Node3D, Entry>();
   private readonly byCollider = new Map<number, Entry>();
+  /** Dynamic parts in the world, by body handle, for writing back the bodies that moved. */
+  private readonly byBody = new Map<number, Entry>();
   private readonly characters = new Map<CharacterController, Entry | null>();
   /** Nodes moved by a character controller: their declared bodies stand aside. */
   private readonly characterNodes = new Set<Node3D>();
+  /** Every node of an entry's chain, with the entries at or below it. */
+  private readonly dependents = new Map<Node3D, Set<Entry>>();
   private readonly contacts = new ContactTracker();
   private pending: Node3D[] = [];
+  /** Nodes shown or hidden, and nodes moved, since the last sync. */
+  private switched: Node3D[] = [];
+  private moved: Node3D[] = [];
   private accumulator = 0;
   private stepsRun = 0;
   private stamp = 0;
-  private readonly frame = new WeakMap<Node3D, NodeFrame>();
+  /** The sync at which each node's world matrix was last brought up to date. */
+  private readonly matrixStamps = new WeakMap<Node3D, number>();
   /** Colliders were created since the last step, so scene queries do not see them yet. */
   private queriesStale = false;
   private disposed = false;
@@ -105,6 +118,9 @@ export class PhysicsWorld {
   };
   private readonly onChildRemoved = (e: { child: Node3D }) => {
     this.removeSubtree(e.child);
+  };
+  private readonly onMove = (node: Node3D) => {
+    this.moved.push(node);
   };
 
   constructor(
@@ -137,7 +153,7 @@ export class PhysicsWorld {
     return this.stepsRun;
   }
 
-  /** Bodies in the simulation (declared ones and characters). */
+  /** Bodies in the simulation (shown parts and characters). */
   get bodyCount(): number {
     return this.raw.bodies.len();
   }
@@ -173,10 +189,9 @@ export class PhysicsWorld {
     const exclude = options.exclude;
     const flags = options.hitSensors === false ? R.QueryFilterFlags.EXCLUDE_SENSORS : undefined;
     const accept = (c: RAPIER.Collider): boolean => {
+      if (inside.has(c.handle)) return false;
       const e = this.byCollider.get(c.handle);
-      if (!e || !e.enabled || inside.has(c.handle)) return false;
-      if (exclude && isWithin(e.node, exclude)) return false;
-      return isLive(e.node);
+      return !!e && !(exclude && isWithin(e.node, exclude));
     };
     for (let tries = 0; tries < 8; tries++) {
       const hit = this.raw.castRayAndGetNormal(
@@ -218,9 +233,14 @@ export class PhysicsWorld {
     const e = this.characters.get(cc);
     this.characters.delete(cc);
     if (![...this.characters.keys()].some((c) => c.node === cc.node)) this.characterNodes.delete(cc.node);
-    if (e) this.dropEntry(e);
+    if (e) this.dropCharacter(e);
     const own = this.entries.get(cc.node);
     if (own) this.applyEnabled(own);
+  }
+
+  /** @internal Called when `setActive` shows or hides a node of this world's scene. */
+  activeChanged(node: Node3D): void {
+    if (this.dependents.has(node)) this.switched.push(node);
   }
 
   /** Frees the Rapier world; called when the scene root is destroyed. */
@@ -232,8 +252,11 @@ export class PhysicsWorld {
       e.handle?.bind(null);
       if (e.handle) e.handle.onEnabledChange = null;
     }
+    for (const node of this.dependents.keys()) unwatchMoves(node);
+    this.dependents.clear();
     this.entries.clear();
     this.byCollider.clear();
+    this.byBody.clear();
     this.characters.clear();
     this.characterNodes.clear();
     this.queue.free();
@@ -243,7 +266,7 @@ export class PhysicsWorld {
 
   // --- scene to world -------------------------------------------------------------------
 
-  /** Registers new nodes, switches colliders with activeness and carries over moved nodes. */
+  /** Registers new nodes, adds or removes parts shown or hidden, and carries over moved nodes. */
   private sync(): void {
     this.stamp++;
     if (this.pending.length) {
@@ -252,8 +275,19 @@ export class PhysicsWorld {
       for (const node of batch) if (PhysicsWorld.of(node) === this) node.traverse((n) => this.register(n));
     }
     for (const [cc, e] of this.characters) if (!e) this.createCharacter(cc);
-    for (const e of this.entries.values()) this.syncEntry(e);
-    for (const e of this.characters.values()) if (e) this.syncEntry(e);
+    if (this.switched.length) {
+      const batch = this.switched;
+      this.switched = [];
+      for (const node of batch) this.dependents.get(node)?.forEach((e) => this.applyEnabled(e));
+    }
+    if (this.moved.length) {
+      const batch = this.moved;
+      this.moved = [];
+      for (const node of batch) {
+        rearmMoves(node);
+        this.dependents.get(node)?.forEach((e) => this.syncPose(e));
+      }
+    }
   }
 
   private register(node: Node3D): void {
@@ -263,36 +297,51 @@ export class PhysicsWorld {
     const decl = extrasOf(node).collider;
     if (!isColliderDecl(decl)) return;
     const handle = getRigidBody(node)!;
-    this.refreshWorld(node);
-    node.matrixWorld.decompose(tmpPos, tmpQuat, tmpScale);
-    const desc = bodyDesc(handle.type);
-    desc.setTranslation(tmpPos.x, tmpPos.y, tmpPos.z).setRotation(tmpQuat);
-    const body = this.raw.createRigidBody(desc);
-    const mass = extrasOf(node).body?.mass;
-    const cdesc = colliderDesc(decl, tmpScale);
-    if (mass !== undefined && mass > 0) cdesc.setMass(mass);
-    const collider = this.raw.createCollider(withContactEvents(cdesc, decl), body);
     const e: Entry = {
       id: nextId++,
       node,
       kind: handle.type,
       decl,
-      body,
-      collider,
+      live: null,
+      chain: [],
       handle,
       character: null,
       controller: null,
+      tuned: null,
       fallSpeed: 0,
-      seen: node.matrixWorld.clone(),
-      scale: tmpScale.clone(),
-      enabled: true,
+      seen: new Matrix4(),
+      scale: new Vector3(),
     };
-    handle.bind(body);
     handle.onEnabledChange = () => this.applyEnabled(e);
     this.entries.set(node, e);
-    this.byCollider.set(collider.handle, e);
-    this.queriesStale = true;
+    this.follow(e);
     this.applyEnabled(e);
+  }
+
+  /** Watches the node and its ancestors for moves and changes of activeness. */
+  private follow(e: Entry): void {
+    for (let n: Node3D | null = e.node; n; n = n === this.root ? null : n.parent) {
+      e.chain.push(n);
+      let below = this.dependents.get(n);
+      if (!below) {
+        below = new Set();
+        this.dependents.set(n, below);
+        watchMoves(n, this.onMove);
+      }
+      below.add(e);
+    }
+  }
+
+  private unfollow(e: Entry): void {
+    for (const n of e.chain) {
+      const below = this.dependents.get(n);
+      if (!below) continue;
+      below.delete(e);
+      if (below.size > 0) continue;
+      this.dependents.delete(n);
+      unwatchMoves(n);
+    }
+    e.chain = [];
   }
 
   private createCharacter(cc: CharacterController): void {
@@ -325,38 +374,67 @@ export class PhysicsWorld {
       node,
       kind: 'character',
       decl,
-      body,
-      collider,
+      live: { body, collider },
+      chain: [],
       handle: null,
       character: cc,
       controller,
+      tuned: null,
       fallSpeed: 0,
       seen: node.matrixWorld.clone(),
       scale: tmpScale.clone(),
-      enabled: true,
     };
     this.characters.set(cc, e);
     this.byCollider.set(collider.handle, e);
+    this.follow(e);
     this.queriesStale = true;
   }
 
-  private wantsEnabled(e: Entry): boolean {
-    if (e.character) return e.character.isRunning;
-    return e.handle!.enabled && !this.characterNodes.has(e.node);
-  }
-
+  /** Puts a declared part in the world or takes it out, as its node's state asks. */
   private applyEnabled(e: Entry): void {
-    const on = this.wantsEnabled(e) && this.activeNow(e.node);
-    if (on === e.enabled) return;
-    e.enabled = on;
-    e.body.setEnabled(on);
-    if (!on) this.contacts.drop(e);
+    const handle = e.handle;
+    if (!handle) return;
+    const wanted = handle.enabled && !this.characterNodes.has(e.node) && isActive(e.node);
+    if (wanted === (e.live !== null)) return;
+    if (wanted) this.addPart(e, handle);
+    else this.removePart(e, handle);
     this.queriesStale = true;
   }
 
-  private syncEntry(e: Entry): void {
-    this.applyEnabled(e);
-    if (!e.enabled) return;
+  private addPart(e: Entry, handle: RigidBody3D): void {
+    const node = e.node;
+    this.refreshWorld(node);
+    node.matrixWorld.decompose(tmpPos, tmpQuat, tmpScale);
+    const body = this.raw.createRigidBody(
+      bodyDesc(handle.type).setTranslation(tmpPos.x, tmpPos.y, tmpPos.z).setRotation(tmpQuat),
+    );
+    const mass = extrasOf(node).body?.mass;
+    const cdesc = colliderDesc(e.decl, tmpScale);
+    if (mass !== undefined && mass > 0) cdesc.setMass(mass);
+    const collider = this.raw.createCollider(withContactEvents(cdesc, e.decl), body);
+    e.live = { body, collider };
+    e.seen.copy(node.matrixWorld);
+    e.scale.copy(tmpScale);
+    this.byCollider.set(collider.handle, e);
+    if (handle.type === 'dynamic') this.byBody.set(body.handle, e);
+    handle.bind(body);
+  }
+
+  private removePart(e: Entry, handle: RigidBody3D): void {
+    const live = e.live!;
+    // The handle keeps the body's motion for when it comes back.
+    handle.bind(null);
+    e.live = null;
+    this.byBody.delete(live.body.handle);
+    this.byCollider.delete(live.collider.handle);
+    this.contacts.drop(e);
+    this.raw.removeRigidBody(live.body);
+  }
+
+  /** Carries a move of the node (or of an ancestor) over to its body. */
+  private syncPose(e: Entry): void {
+    const live = e.live;
+    if (!live) return;
     this.refreshWorld(e.node);
     const m = e.node.matrixWorld;
     if (sameMatrix(m, e.seen)) return;
@@ -365,11 +443,13 @@ export class PhysicsWorld {
     if (tmpScale.distanceToSquared(e.scale) > 1e-10) {
       e.scale.copy(tmpScale);
       const d = colliderDesc(e.decl, tmpScale);
-      e.collider.setShape(d.shape);
-      e.collider.setTranslationWrtParent(d.translation);
+      live.collider.setShape(d.shape);
+      live.collider.setTranslationWrtParent(d.translation);
     }
-    e.body.setTranslation(tmpPos, true);
-    e.body.setRotation(tmpQuat, true);
+    // A character that only turned leaves its neighbours asleep: its controller does the contacts.
+    const t = live.body.translation();
+    if (t.x !== tmpPos.x || t.y !== tmpPos.y || t.z !== tmpPos.z) live.body.setTranslation(tmpPos, true);
+    live.body.setRotation(tmpQuat, !e.character);
     e.fallSpeed = 0;
     this.queriesStale = true;
   }
@@ -377,29 +457,33 @@ export class PhysicsWorld {
   /** Removes the bodies of a subtree that left the scene (it may come back later). */
   private removeSubtree(node: Node3D): void {
     if (this.disposed) return;
-    node.traverse((n) => {
-      const e = this.entries.get(n);
-      if (e) {
-        this.entries.delete(n);
-        e.handle?.bind(null);
-        if (e.handle) e.handle.onEnabledChange = null;
-        this.dropEntry(e);
+    const below = this.dependents.get(node);
+    if (below) {
+      for (const e of [...below]) {
+        if (e.character) {
+          this.characters.set(e.character, null);
+          this.dropCharacter(e);
+          continue;
+        }
+        const handle = e.handle!;
+        this.entries.delete(e.node);
+        if (e.live) this.removePart(e, handle);
+        handle.onEnabledChange = null;
+        this.unfollow(e);
       }
-      for (const [cc, ce] of this.characters) {
-        if (cc.node !== n || !ce) continue;
-        this.characters.set(cc, null);
-        this.dropEntry(ce);
-      }
-    });
+    }
     // A subtree that comes back is registered again from its declarations.
     this.pending = this.pending.filter((p) => !isWithin(p, node));
   }
 
-  private dropEntry(e: Entry): void {
-    this.byCollider.delete(e.collider.handle);
+  private dropCharacter(e: Entry): void {
+    const live = e.live!;
+    e.live = null;
+    this.byCollider.delete(live.collider.handle);
     this.contacts.drop(e);
-    if (e.controller) this.raw.removeCharacterController(e.controller);
-    this.raw.removeRigidBody(e.body);
+    this.raw.removeCharacterController(e.controller!);
+    this.raw.removeRigidBody(live.body);
+    this.unfollow(e);
   }
 
   // --- stepping -------------------------------------------------------------------------
@@ -409,29 +493,21 @@ export class PhysicsWorld {
     const dt = FIXED_STEP_MS / 1000;
     const step = this.stepsRun;
     for (const e of this.characters.values()) {
-      if (!e || !e.enabled) continue;
+      if (!e) continue;
       const cc = e.character!;
       const ctl = e.controller!;
-      if (cc.gravity) {
-        ctl.enableAutostep(cc.stepHeight, 0.05, false);
-        ctl.enableSnapToGround(Math.max(0.05, cc.stepHeight));
-        e.fallSpeed -= GRAVITY * dt;
-      } else {
-        ctl.enableAutostep(cc.stepHeight, 0.05, false);
-        ctl.disableSnapToGround();
-        e.fallSpeed = 0;
-      }
+      const live = e.live!;
+      this.tune(e, cc, ctl);
+      e.fallSpeed = cc.gravity ? e.fallSpeed - GRAVITY * dt : 0;
       const wanted = cc.movement;
       const own = e.node;
       ctl.computeColliderMovement(
-        e.collider,
+        live.collider,
         { x: wanted.x, y: wanted.y + e.fallSpeed * dt, z: wanted.z },
         R.QueryFilterFlags.EXCLUDE_SENSORS,
         undefined,
-        (c) => {
-          const other = this.byCollider.get(c.handle);
-          return !!other && other.enabled && !isWithin(other.node, own);
-        },
+        // Parts carried below the character's node do not block it.
+        this.carriesParts(e) ? (c) => !isWithin(this.byCollider.get(c.handle)?.node ?? own, own) : undefined,
       );
       const moved = ctl.computedMovement();
       cc.groundedFlag = ctl.computedGrounded();
@@ -441,8 +517,8 @@ export class PhysicsWorld {
         const other = hit?.collider ? this.byCollider.get(hit.collider.handle) : undefined;
         if (other) this.contacts.fromController(e, other, step);
       }
-      const t = e.body.translation();
-      e.body.setNextKinematicTranslation({ x: t.x + moved.x, y: t.y + moved.y, z: t.z + moved.z });
+      const t = live.body.translation();
+      live.body.setNextKinematicTranslation({ x: t.x + moved.x, y: t.y + moved.y, z: t.z + moved.z });
     }
     this.raw.step(this.queue);
     this.queriesStale = false;
@@ -451,10 +527,24 @@ export class PhysicsWorld {
     this.contacts.settleControllerPairs(step, (a, b) => this.touching(a as Entry, b as Entry));
   }
 
+  /** Gives the controller the character's step height and gravity when they change. */
+  private tune(e: Entry, cc: CharacterController, ctl: RAPIER.KinematicCharacterController): void {
+    if (e.tuned && e.tuned.gravity === cc.gravity && e.tuned.stepHeight === cc.stepHeight) return;
+    ctl.enableAutostep(cc.stepHeight, 0.05, false);
+    if (cc.gravity) ctl.enableSnapToGround(Math.max(0.05, cc.stepHeight));
+    else ctl.disableSnapToGround();
+    e.tuned = { gravity: cc.gravity, stepHeight: cc.stepHeight };
+  }
+
+  private carriesParts(e: Entry): boolean {
+    for (const d of this.dependents.get(e.node) ?? []) if (d.node !== e.node) return true;
+    return false;
+  }
+
   private touching(a: Entry, b: Entry): boolean {
-    if (!a.enabled || !b.enabled) return false;
+    if (!a.live || !b.live) return false;
     const skin = (a.character?.skin ?? 0) + (b.character?.skin ?? 0);
-    return a.collider.contactCollider(b.collider, skin + CONTACT_MARGIN) !== null;
+    return a.live.collider.contactCollider(b.live.collider, skin + CONTACT_MARGIN) !== null;
   }
 
   /** Scene queries see colliders only after a step; a zero-length step brings them in. */
@@ -473,22 +563,23 @@ export class PhysicsWorld {
     this.queue.drainCollisionEvents((h1, h2, started) => {
       const a = this.byCollider.get(h1);
       const b = this.byCollider.get(h2);
-      if (a && b) this.contacts.fromEvent(a, b, started, a.collider.isSensor() || b.collider.isSensor());
+      if (a && b) this.contacts.fromEvent(a, b, started, isSensor(a) || isSensor(b));
     });
   }
 
-  /** Puts simulated bodies' poses on their nodes. */
+  /** Puts the poses of bodies that moved on their nodes. */
   private writeBack(): void {
-    for (const e of this.entries.values()) {
-      if (e.kind !== 'dynamic' || !e.enabled || e.body.isSleeping()) continue;
-      this.place(e, e.body.translation(), e.body.rotation());
-    }
-    for (const e of this.characters.values()) if (e && e.enabled) this.place(e, e.body.translation(), null);
+    this.raw.forEachActiveRigidBody((body) => {
+      const e = this.byBody.get(body.handle);
+      if (e) this.place(e, body.translation(), body.rotation());
+    });
+    for (const e of this.characters.values()) if (e) this.place(e, e.live!.body.translation(), null);
   }
 
   private place(e: Entry, p: RAPIER.Vector, q: RAPIER.Rotation | null): void {
     const node = e.node;
     const parent = node.parent;
+    if (parent) this.refreshWorld(parent);
     tmpPos.set(p.x, p.y, p.z);
     if (parent) tmpPos.applyMatrix4(tmpMat.copy(parent.matrixWorld).invert());
     node.position.copy(tmpPos);
@@ -507,32 +598,13 @@ export class PhysicsWorld {
 
   /** Brings the world matrix of `node` and its ancestors up to date once per sync. */
   private refreshWorld(node: Node3D): void {
-    const f = this.nodeFrame(node);
-    if (f.matrixStamp === this.stamp) return;
-    f.matrixStamp = this.stamp;
+    if (this.matrixStamps.get(node) === this.stamp) return;
+    this.matrixStamps.set(node, this.stamp);
     const parent = node.parent;
     if (parent) this.refreshWorld(parent);
     if (node.matrixAutoUpdate) node.updateMatrix();
     if (parent) node.matrixWorld.multiplyMatrices(parent.matrixWorld, node.matrix);
     else node.matrixWorld.copy(node.matrix);
-  }
-
-  private nodeFrame(node: Node3D): NodeFrame {
-    let f = this.frame.get(node);
-    if (!f) {
-      f = { matrixStamp: 0, activeStamp: 0, active: true };
-      this.frame.set(node, f);
-    }
-    return f;
-  }
-
-  /** Effective activeness, remembered per node for the current sync. */
-  private activeNow(node: Node3D): boolean {
-    const f = this.nodeFrame(node);
-    if (f.activeStamp === this.stamp) return f.active;
-    f.activeStamp = this.stamp;
-    f.active = node.visible && (!node.parent || this.activeNow(node.parent));
-    return f.active;
   }
 
   private dispatchContacts(): void {
@@ -550,14 +622,13 @@ export class PhysicsWorld {
   }
 }
 
+function isSensor(e: Entry): boolean {
+  return !e.character && e.decl.sensor === true;
+}
+
 function isWithin(node: Node3D, ancestor: Node3D): boolean {
   for (let n: Node3D | null = node; n; n = n.parent) if (n === ancestor) return true;
   return false;
-}
-
-function isLive(node: Node3D): boolean {
-  for (let n: Node3D | null = node; n; n = n.parent) if (!n.visible) return false;
-  return true;
 }
 
 function sameMatrix(a: Matrix4, b: Matrix4): boolean {
@@ -575,3 +646,4 @@ function parentRotation(parent: Node3D): Quaternion {
 }
 
 onNodeDestroy((node) => worlds.get(node)?.dispose());
+onActiveChange((node) => PhysicsWorld.of(node)?.activeChanged(node));

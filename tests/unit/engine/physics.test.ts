@@ -310,3 +310,87 @@ describe('contacts', () => {
     expect(log.seen).toEqual([]);
   });
 });
+
+describe('parts shown and hidden', () => {
+  /** A wall across the z axis at z = 2 on a shelf node, and a ray along z at a walker's chest. */
+  function shelfScene() {
+    const s = floorScene();
+    const shelf = node('shelf', [0, 0, 0]);
+    const wall = node('wall', [0, 1, 2], box(10, 2, 0.5));
+    shelf.add(wall);
+    s.add(shelf);
+    const w = world(s);
+    const ray = new Ray(new Vector3(0, 1, 0), new Vector3(0, 0, 1));
+    return { s, shelf, wall, w, ray };
+  }
+
+  /** Where a character walking along z from the origin for 3 s is stopped. */
+  function walkerStopsAt(s: Scene): number {
+    const { n, cc } = walker(s, 'NPC', [0, 0, 0], (c) => (c.gravity = false));
+    cc.move({ x: 0, y: 0, z: 0.04 });
+    frameDriver.run(3000);
+    return n.position.z;
+  }
+
+  it.each([
+    ['the part, shown again in place', 'wall', 0],
+    ['the shelf it stands on, shown again in place', 'shelf', 0],
+    ['the part, moved while hidden', 'wall', 2],
+    ['the shelf it stands on, moved while hidden', 'shelf', 2],
+  ] as const)('hiding %s: out of the world while hidden, colliding where it is once shown', (_, what, dz) => {
+    const { s, shelf, wall, w, ray } = shelfScene();
+    const target = what === 'wall' ? wall : shelf;
+    const shown = w.bodyCount;
+    setActive(target, false);
+    expect(w.raycast(ray, 10)).toBeNull();
+    expect(w.bodyCount).toBe(shown - 1);
+    frameDriver.run(100);
+    target.position.z += dz;
+    setActive(target, true);
+    expect(w.raycast(ray, 10)?.distance).toBeCloseTo(2 + dz - 0.25, 3);
+    expect(w.bodyCount).toBe(shown);
+    expect(walkerStopsAt(s)).toBeCloseTo(2 + dz - 0.25 - 0.3, 1);
+  });
+
+  it.each([
+    ['its position is set', (wall: Node3D) => wall.position.set(0, 1, 3), 3 - 0.25],
+    ['one axis of its position is written', (wall: Node3D) => (wall.position.z = 3), 3 - 0.25],
+    ['its parent moves', (wall: Node3D) => wall.parent!.position.setZ(1), 3 - 0.25],
+    ['it turns by its Euler angles', (wall: Node3D) => (wall.rotation.y = Math.PI / 2), 2 - 5],
+    [
+      'it turns by its quaternion',
+      (wall: Node3D) => wall.quaternion.setFromAxisAngle(new Vector3(0, 1, 0), Math.PI / 2),
+      2 - 5,
+    ],
+    ['it grows', (wall: Node3D) => wall.scale.setScalar(2), 2 - 0.5],
+  ])('scenery follows game code while shown: %s', (_, move, distance) => {
+    const { wall, w, ray } = shelfScene();
+    frameDriver.run(100);
+    move(wall);
+    frameDriver.step(1000 / 60);
+    // turned by a quarter, the 10-unit wall runs along z from 2 - 5 to 2 + 5: the ray starts inside it
+    const from = distance < 0 ? new Ray(new Vector3(0, 1, -4), new Vector3(0, 0, 1)) : ray;
+    const hit = w.raycast(from, 10);
+    expect(hit?.node).toBe(wall);
+    expect(hit!.point.z).toBeCloseTo(distance, 3);
+  });
+
+  it('a box hidden while falling falls on from where it was when shown again', () => {
+    const s = floorScene();
+    world(s);
+    const crate = node('crate', [0, 6, 0], box(0.5, 0.5, 0.5), { type: 'dynamic' });
+    s.add(crate);
+    frameDriver.run(500);
+    const speed = getRigidBody(crate)!.linearVelocity.y;
+    expect(speed).toBeLessThan(-3);
+    setActive(crate, false);
+    const at = crate.position.y;
+    frameDriver.run(1000);
+    expect(crate.position.y).toBe(at);
+    setActive(crate, true);
+    frameDriver.step(1000 / 60);
+    expect(getRigidBody(crate)!.linearVelocity.y).toBeLessThan(speed);
+    frameDriver.run(2000);
+    expect(crate.position.y).toBeCloseTo(0.25, 1);
+  });
+});
