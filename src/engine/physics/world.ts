@@ -24,8 +24,6 @@ const NUDGE = 0.003;
 /** How close a character must stay to an obstacle for the contact to last. */
 const CONTACT_MARGIN = 0.02;
 
-type Kind = 'static' | 'dynamic' | 'kinematic' | 'character';
-
 /** A body with its collider, in the Rapier world. */
 interface Placed {
   body: RAPIER.RigidBody;
@@ -33,7 +31,6 @@ interface Placed {
 }
 
 interface Entry extends ContactParty {
-  kind: Kind;
   decl: ColliderDecl;
   /** In the world while shown and enabled; null while hidden, disabled or standing aside. */
   live: Placed | null;
@@ -300,7 +297,6 @@ export class PhysicsWorld {
     const e: Entry = {
       id: nextId++,
       node,
-      kind: handle.type,
       decl,
       live: null,
       chain: [],
@@ -372,7 +368,6 @@ export class PhysicsWorld {
     const e: Entry = {
       id: nextId++,
       node,
-      kind: 'character',
       decl,
       live: { body, collider },
       chain: [],
