@@ -112,8 +112,8 @@ export const PICTURES: Readonly<Record<PicturePackage, readonly string[]>> = {
   Game: [...GAME_ITEMS, ...supermarketCatalogue().map((r) => r.icon)],
   // The card shop's screens also show package "Game"'s own HUD, checkout and terminal pictures.
   Vexholt: [...cardCatalogue().map((r) => r.icon), ...VEXHOLT_ITEMS],
-  // The clothing store's screens too are drawn with the supermarket's HUD, checkout and terminal pictures.
-  Orrindale: [...clothCatalogue().map((r) => r.icon), ...ORRINDALE_ITEMS, ...GAME_ITEMS],
+  // The clothing store's screens too show package "Game"'s own HUD, checkout and terminal pictures.
+  Orrindale: [...clothCatalogue().map((r) => r.icon), ...ORRINDALE_ITEMS],
   RestaurantGame: [
     ...MENU.map((_, id) => dishItem(id)),
     ...INGREDIENT_ITEMS,

@@ -199,8 +199,6 @@ export function pictureDraws(rows: CatalogueRows): Record<PicturePackage, Record
     Orrindale: {
       ...fromRows(rows.cloth, (row, i) => clothPicture(clothLook(row.name, i))),
       ...ORRINDALE,
-      ...GAME_UI,
-      ...cashAndKeys(),
     },
     RestaurantGame: {
       ...Object.fromEntries(menu.map((dish) => [dishItem(dish.id), () => dishPicture(dish.name)])),

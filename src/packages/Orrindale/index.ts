@@ -4,7 +4,7 @@ import { hudComponents, hud, playWindow } from '../Game/play/hud';
 import { NARROW_ENTRY, rowComponents, orderRow, shelvesEntry, warehouseRow } from '../Game/play/rows';
 import { PRICE_PICTURE, SHELVES_AREA, terminal } from '../Game/play/terminal';
 import { widgetComponents } from '../Game/play/widgets';
-import { ORRINDALE_ITEMS, pictureFiles } from '../pictures';
+import { GAME_ITEMS, ORRINDALE_ITEMS, pictureFile, pictureFiles } from '../pictures';
 import './orrindale.css';
 
 /** Order and warehouse rows show the goods picture in their own `icon` and the name in `m_Cname`. */
@@ -22,12 +22,14 @@ const ENTRY_GAP =
 /**
  * Package "Orrindale": the clothing store's play window, checkout and terminal, laid out by the same
  * builders as the supermarket's in package "Game", with the clothing store's component names, its
- * three stand-build entries and its colours. The coin label and the customers' bubble are package
- * "Game"'s.
+ * three stand-build entries and its colours. The coin label, the customers' bubble and the HUD,
+ * checkout and terminal pictures are package "Game"'s.
  */
 export default definePackage({
   name: 'Orrindale',
   pictures: pictureFiles('Orrindale'),
+  // the HUD, checkout and terminal pictures are the supermarket's, decoded by the home screen already
+  sharedPictures: { from: 'Game', pictures: GAME_ITEMS.map(pictureFile) },
   components: {
     ...widgetComponents,
     SignButton: hudComponents.SignButton,

@@ -33,6 +33,7 @@ import {
 } from '../../../src/packages/Game/play/views';
 import type { ChildDecl, ComponentDecl } from '../../../src/ui/decl';
 import { UIPackage, uiPackages } from '../../../src/ui/packages';
+import orrindale from '../../../src/packages/Orrindale';
 import vexholt from '../../../src/packages/Vexholt';
 import { UIButton } from '../../../src/ui/UIButton';
 import { UIComponent, type NodeClass } from '../../../src/ui/UIComponent';
@@ -281,6 +282,7 @@ describe('play components of package "Game"', () => {
   it.each([
     ['Game', () => uiPackages.get('Game')!, playComponents],
     ['Vexholt', () => new UIPackage(vexholt), vexholt.components],
+    ['Orrindale', () => new UIPackage(orrindale), orrindale.components],
   ] as const)('package %s names only pictures it has', (_name, packageOf, components) => {
     const pkg = packageOf();
     const items = new Set<string>();

@@ -19,7 +19,7 @@ import {
   UIShelvesBtn2,
   UIStoreLevelBar2,
 } from '../../../src/packages/Orrindale/views';
-import { ORRINDALE_ITEMS } from '../../../src/packages/pictures';
+import { GAME_ITEMS, ORRINDALE_ITEMS, pictureFile } from '../../../src/packages/pictures';
 import { clothShop } from '../../../src/retail/cloth/clothShop';
 import { clothCatalogue } from '../../../src/data/catalogueSource';
 import { uiPackages } from '../../../src/ui/packages';
@@ -160,15 +160,19 @@ describe('package "Orrindale"', () => {
     }
   });
 
-  it("draws every picture from its own package and has every clothing row's picture", () => {
+  it("draws its pictures from its own files or Game's HUD ones and has every clothing row's picture", () => {
     const pkg = uiPackages.get('Orrindale')!;
+    const shared = new Set(GAME_ITEMS.map((item) => `res/skins/Game/${pictureFile(item)}`));
     const foreign: string[] = [];
+    let fromGame = 0;
     for (const name of Object.keys(pkg.decl.components))
       walk(uiPackages.createComponent('Orrindale', name), (n) => {
-        if (n instanceof UIImage && n.url && !n.url.startsWith('res/skins/Orrindale/'))
-          foreign.push(`${name}.${n.name} ${n.url}`);
+        if (!(n instanceof UIImage) || !n.url || n.url.startsWith('res/skins/Orrindale/')) return;
+        if (shared.has(n.url)) fromGame++;
+        else foreign.push(`${name}.${n.name} ${n.url}`);
       });
     expect(foreign).toEqual([]);
+    expect(fromGame).toBeGreaterThan(0);
 
     expect(
       clothCatalogue()
