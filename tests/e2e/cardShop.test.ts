@@ -9,8 +9,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { at, press, untilGameTime, useBrowserPerTest, type OpenedContext } from './browser';
+import { at, press, untilGameTime, type OpenedContext } from './browser';
 import { serve } from './counter';
+import { desktop, phone, shopFloor, upright, type Device } from './shopFloor';
 
 const SHOTS = 'test-results/card-shop';
 const VIEW = 'GameWndCard';
@@ -45,91 +46,13 @@ function record(): object {
   };
 }
 
-const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
-/** A tall window: a phone held upright asks to be turned, so the tall screen is a desktop's. */
-const upright = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
-const desktop = { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 };
-type Device = typeof phone | typeof desktop;
-
-const browsers = useBrowserPerTest(SHOTS);
-
-const touching = (page: Page): Promise<boolean> => page.evaluate(() => navigator.maxTouchPoints > 0);
-
-async function shot(page: Page, name: string): Promise<string> {
-  await page.waitForTimeout(400);
-  const path = `${SHOTS}/${name}.png`;
-  await page.screenshot({ path });
-  return path;
-}
-
-/** The action: the action button with a finger, E with keys. */
-async function act(page: Page): Promise<void> {
-  if (await touching(page)) await press(page, CARD('m_aimAt'));
-  else await page.keyboard.press('KeyE');
-}
-
-async function aimAndAct(page: Page, target: string): Promise<void> {
-  await page.evaluate((path) => window.__floor!.aimAt(path), target);
-  await act(page);
-}
-
-/** From the start screen through the home screen's card button to the first card-shop day. */
-async function enterCardShop(device: Device): Promise<OpenedContext> {
-  const o = await browsers.open(device, record(), '?test=1&ads=off');
-  const { page } = o;
-  await press(page, at('Loading', 'm_startBtn'));
-  await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
-  await page.waitForFunction(() => '__floor' in window);
-  await press(page, at('HomeWnd', 'm_card'));
-  // The play window is there once its package and scene have loaded.
-  await page.waitForFunction(
-    () => {
-      try {
-        return window.__floor!.playWindow('CardGameWnd').CanControl;
-      } catch {
-        return false;
-      }
-    },
-    null,
-    { timeout: 60000 },
-  );
-  await page.locator(CARD('m_aimAt')).waitFor({ state: 'visible' });
-  return o;
-}
-
-function pose(page: Page): Promise<{ x: number; z: number }> {
-  return page.evaluate(() => {
-    const p = window.__floor!.playWindow().leader!.position;
-    return { x: p.x, z: p.z };
-  });
-}
-
-/** Walks forward: the joystick pushed up with a finger, or W held, until the player has moved. */
-async function walk(page: Page): Promise<void> {
-  const start = await pose(page);
-  if (await touching(page)) {
-    const box = (await page.locator(CARD('m_ctrl')).boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const at0 = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at0, id: 3 }] });
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: at0.x, y: at0.y - 50, id: 3 }],
-    });
-    await page.waitForFunction((z) => window.__floor!.playWindow().leader!.position.z < z - 0.5, start.z, {
-      timeout: 15000,
-    });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  } else {
-    await page.keyboard.down('KeyW');
-    await page.waitForFunction((z) => window.__floor!.playWindow().leader!.position.z < z - 0.5, start.z, {
-      timeout: 15000,
-    });
-    await page.keyboard.up('KeyW');
-  }
-  expect(start.z - (await pose(page)).z).toBeGreaterThan(0.5);
-}
+const { enter, shot, aimAndAct, walk } = shopFloor({
+  shots: SHOTS,
+  view: VIEW,
+  button: 'm_card',
+  window: 'CardGameWnd',
+});
+const enterCardShop = (device: Device): Promise<OpenedContext> => enter(device, record());
 
 /** A delivered box of 8 packs of row 1 dropped at the door, taken and put on slot 0 of rack 0 pack by pack. */
 async function stockSlot(page: Page): Promise<number> {
