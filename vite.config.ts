@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { INLINED_BINARY, PHYSICS_MODULE, trimPhysicsWasm } from './tools/physicsWasm';
 
 /** The mode of the build the browser tests and benchmarks drive: the game with its test harness. */
 export const HARNESS_MODE = 'harness';
@@ -25,18 +26,13 @@ function harnessEntry(): Plugin {
   };
 }
 
-/** The physics engine's module, which carries its WebAssembly as base64 text. */
-const PHYSICS_MODULE = /[\\/]@dimforge[\\/]rapier3d-compat[\\/]dist[\\/]rapier\.mjs$/;
-/** Where that module decodes the text for the WebAssembly start-up (a wasm binary starts "AGFzbQ"). */
-const INLINED_BINARY = /[\w$]+\.toByteArray\("(AGFzbQ[A-Za-z0-9+/=]+)"\)\.buffer/;
-
 /**
  * Ships the physics engine's WebAssembly as a `.wasm` file of the build instead of 4 MB of base64
  * inside its script: the binary is a third smaller, the service worker precaches it like any file,
  * and the browser compiles it while it downloads (`WebAssembly.instantiateStreaming`, where the
  * server sends `application/wasm`). The engine's own start-up fetches a URL it is given, so only
- * the base64 text is replaced, by the address of the emitted file. Headless (Node, Vitest) the
- * module is used as it is.
+ * the base64 text is replaced, by the address of the emitted file. The binary is trimmed of the
+ * engine's features the game does not use (tools/physicsWasm.ts).
  */
 function physicsWasm(): Plugin {
   return {
@@ -49,7 +45,7 @@ function physicsWasm(): Plugin {
       const ref = this.emitFile({
         type: 'asset',
         name: 'physics.wasm',
-        source: Buffer.from(inlined[1], 'base64'),
+        source: trimPhysicsWasm(Buffer.from(inlined[2], 'base64')),
       });
       return { code: code.replace(inlined[0], `import.meta.ROLLUP_FILE_URL_${ref}`), map: null };
     },
