@@ -1,6 +1,8 @@
-import { resolve } from 'node:path';
+import { readdirSync, rmSync } from 'node:fs';
+import { basename, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { STAMP } from './tools/assetCache';
 import { INLINED_BINARY, PHYSICS_MODULE, trimPhysicsWasm } from './tools/physicsWasm';
 
 /** The mode of the build the browser tests and benchmarks drive: the game with its test harness. */
@@ -60,7 +62,7 @@ function physicsWasm(): Plugin {
  * loading its files. A new build waits until the player takes it from the home screen
  * (`registerType: 'prompt'`).
  */
-function serviceWorker(): Plugin[] {
+function serviceWorker(harness: boolean): Plugin[] {
   return VitePWA({
     registerType: 'prompt',
     injectRegister: false,
@@ -76,8 +78,8 @@ function serviceWorker(): Plugin[] {
         'res/skins/**/*',
         'subpack2/**/*',
       ],
-      // The harness build's render check page is no part of the game.
-      globIgnores: ['**/render-check*.html'],
+      // The harness build's render check page and its scene are no part of the game.
+      globIgnores: ['**/render-check*.html', ...(harness ? [] : [`**/${TEST_ROOM}`])],
       // The physics engine's chunk is above Workbox's default limit of 2 MiB.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       navigateFallback: 'index.html',
@@ -86,13 +88,40 @@ function serviceWorker(): Plugin[] {
   });
 }
 
+/** The engine's test room, a scene of the public folder that only the harness's render check draws. */
+const TEST_ROOM = 'subpack2/Conventional/TestRoom.glb';
+
+/**
+ * Leaves out of the game's own build what only developers use, which players would download for
+ * nothing: the test room and the asset build's stamps.
+ */
+function withoutDeveloperFiles(): Plugin {
+  let outDir = '';
+  return {
+    name: 'without-developer-files',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      rmSync(resolve(outDir, TEST_ROOM), { force: true });
+      for (const file of readdirSync(outDir, { recursive: true, encoding: 'utf8' }))
+        if (basename(file) === STAMP) rmSync(resolve(outDir, file));
+    },
+  };
+}
+
 // assets/ is the public folder so the game's own paths (table/..., subpack2/..., res/skins/...) resolve unchanged.
 export default defineConfig(({ mode }) => {
   const harness = mode === HARNESS_MODE;
   return {
     publicDir: 'assets',
     base: './',
-    plugins: [...(harness ? [harnessEntry()] : []), physicsWasm(), ...serviceWorker()],
+    plugins: [
+      ...(harness ? [harnessEntry()] : [withoutDeveloperFiles()]),
+      physicsWasm(),
+      ...serviceWorker(harness),
+    ],
     build: {
       outDir: harness ? HARNESS_OUT_DIR : 'dist',
       target: 'es2022',

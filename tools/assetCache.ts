@@ -46,7 +46,8 @@ export interface CachedStep {
   run: () => Promise<void>;
 }
 
-const STAMP = '.inputs-hash';
+/** The file by which a step of the asset build knows its outputs are fresh. */
+export const STAMP = '.inputs-hash';
 
 /** Runs the step unless its stamp matches the inputs and every output exists; answers whether it ran. */
 export async function runCached(step: CachedStep, root = ROOT): Promise<boolean> {

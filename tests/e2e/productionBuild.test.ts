@@ -1,5 +1,5 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { build } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
 
@@ -25,6 +25,14 @@ describe('the production build', () => {
   it('has the game and nothing of the test harness or the render check page', () => {
     expect(code.some((c) => c.file.endsWith('index.html'))).toBe(true);
     expect(existsSync(join(OUT_DIR, 'render-check.html'))).toBe(false);
+    // The render check's scene neither ships nor is precached; the shops' scenes do and are.
+    expect(existsSync(join(OUT_DIR, 'subpack2/Conventional/TestRoom.glb'))).toBe(false);
+    expect(existsSync(join(OUT_DIR, 'subpack2/Conventional/SupermarketNormal.glb'))).toBe(true);
+    // Nor do the asset build's freshness stamps.
+    expect(filesUnder(OUT_DIR).filter((f) => basename(f).startsWith('.'))).toEqual([]);
+    const worker = readFileSync(join(OUT_DIR, 'sw.js'), 'utf8');
+    expect(worker).not.toContain('TestRoom');
+    expect(worker).toContain('SupermarketNormal.glb');
     // Names the harness puts on the page, which minifying keeps.
     for (const marker of ['__game', '__floor', 'renderCheck', 'browserMain']) {
       expect(code.filter((c) => c.text.includes(marker)).map((c) => c.file)).toEqual([]);
