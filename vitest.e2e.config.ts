@@ -6,7 +6,7 @@ export default defineConfig({
     environment: 'node',
     include: ['tests/e2e/**/*.test.ts'],
     globalSetup: ['tests/e2e/serve.ts'],
-    testTimeout: 120000,
+    testTimeout: 300_000,
     hookTimeout: 120000,
     // Two files at a time: each drives its own Chromium, whose software renderer takes several cores.
     maxWorkers: 2,

@@ -88,8 +88,8 @@ describe('the game in an app shell', () => {
         .tap({ timeout: 5000 })
         .catch(() => undefined);
     }
-    await box.waitFor({ state: 'detached', timeout: 30000 });
-    await page.locator('[data-toast]', { hasText: '获得200金币' }).first().waitFor({ timeout: 30000 });
+    await box.waitFor({ state: 'detached' });
+    await page.locator('[data-toast]', { hasText: '获得200金币' }).first().waitFor();
     expect((await calls(page)).filter((c) => c === 'rewardVideo')).toHaveLength(1);
     const stored = await page.evaluate(
       (key) => JSON.parse(localStorage.getItem(key) ?? '{}').coin,

@@ -139,7 +139,7 @@ describe('the counter and the floor in Chromium', () => {
     await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
     await page.waitForFunction(() => '__floor' in window);
     await press(page, at('HomeWnd', 'm_start'));
-    await page.locator(at('PauseWnd', 'm_knowit')).waitFor({ state: 'visible', timeout: 30000 });
+    await page.locator(at('PauseWnd', 'm_knowit')).waitFor({ state: 'visible' });
     await press(page, at('PauseWnd', 'm_knowit'));
     await press(page, GAME('m_marketState'));
 

@@ -63,7 +63,7 @@ async function enterRestaurant(page: Page): Promise<void> {
   await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
   await page.waitForFunction(() => '__floor' in window);
   await press(page, at('HomeWnd', 'm_restaurant'));
-  await page.waitForFunction(() => window.__floor!.restaurant.ready(), undefined, { timeout: 30000 });
+  await page.waitForFunction(() => window.__floor!.restaurant.ready());
 }
 
 /** The action button as this device's player presses it: a tap, or the E key. */
@@ -211,9 +211,7 @@ describe('the restaurant in Chromium', () => {
     expect(await officePage(page)).toBe(1);
     await shot(page, `${name}-recipes`);
     await press(page, row('m_foodMakeList', 0));
-    await page.waitForFunction(() => window.__game!.record().stockFoods[0].num === 1, undefined, {
-      timeout: 20000,
-    });
+    await page.waitForFunction(() => window.__game!.record().stockFoods[0].num === 1);
 
     await page.evaluate(() => window.__floor!.restaurant.aimAt('FoodPlate'));
     await act(page, device);

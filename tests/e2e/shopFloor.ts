@@ -109,12 +109,12 @@ export function shopFloor(options: {
           type: 'touchMove',
           touchPoints: [{ x: at0.x, y: at0.y - 50, id: 3 }],
         });
-        await page.waitForFunction(moved, start.z, { timeout: 15000 });
+        await page.waitForFunction(moved, start.z);
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
         await cdp.detach();
       } else {
         await page.keyboard.down('KeyW');
-        await page.waitForFunction(moved, start.z, { timeout: 15000 });
+        await page.waitForFunction(moved, start.z);
         await page.keyboard.up('KeyW');
       }
       expect(start.z - (await pose(page)).z).toBeGreaterThan(0.5);

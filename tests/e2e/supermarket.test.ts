@@ -50,7 +50,7 @@ async function enterSupermarket(page: Page): Promise<void> {
   await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
   await page.waitForFunction(() => '__floor' in window);
   await press(page, at('HomeWnd', 'm_start'));
-  await page.locator(at('PauseWnd', 'm_knowit')).waitFor({ state: 'visible', timeout: 30000 });
+  await page.locator(at('PauseWnd', 'm_knowit')).waitFor({ state: 'visible' });
   await press(page, at('PauseWnd', 'm_knowit'));
   await page.locator(at('GameWnd', 'm_aimAt')).waitFor({ state: 'visible' });
 }
@@ -128,9 +128,7 @@ describe('the supermarket in Chromium', () => {
     const start = await pose(page);
     await page.keyboard.down('KeyW');
     // Held until the player has walked: a loaded machine draws fewer frames in the same wall time.
-    await page.waitForFunction((z) => window.__floor!.playWindow().leader!.position.z < z - 0.5, start.z, {
-      timeout: 10000,
-    });
+    await page.waitForFunction((z) => window.__floor!.playWindow().leader!.position.z < z - 0.5, start.z);
     await page.keyboard.up('KeyW');
     const walked = await pose(page);
     expect(start.z - walked.z).toBeGreaterThan(0.5);
@@ -140,13 +138,10 @@ describe('the supermarket in Chromium', () => {
     await page.mouse.move(440, 200, { steps: 8 });
     await page.mouse.up();
     // The view eases towards the drag's target frame by frame.
-    await page
-      .waitForFunction(
-        (yaw) => window.__floor!.playWindow().MainCamera!.parent!.rotation.y - yaw > 0.3,
-        walked.yaw,
-        { timeout: 10000 },
-      )
-      .catch(() => undefined);
+    await page.waitForFunction(
+      (yaw) => window.__floor!.playWindow().MainCamera!.parent!.rotation.y - yaw > 0.3,
+      walked.yaw,
+    );
     expect((await pose(page)).yaw - walked.yaw).toBeGreaterThan(0.3);
 
     await page.evaluate(async () => {

@@ -99,7 +99,7 @@ describe('a supermarket day in Chromium', () => {
     async () => {
       const { page, problems } = await open({ secret: 1 });
       await page.locator(at('HomeWnd', 'm_guid')).click();
-      await page.locator(at('PauseWnd', 'm_knowit')).waitFor({ state: 'visible', timeout: 30000 });
+      await page.locator(at('PauseWnd', 'm_knowit')).waitFor({ state: 'visible' });
       expect(await textOf(page, at('PauseWnd', 'm_tips'))).toBe(
         '欢迎您！我的老板，首先我们应该打开仓库看看我们的库存',
       );
@@ -194,7 +194,7 @@ describe('a supermarket day in Chromium', () => {
       ShelvingInfos,
     });
     await page.locator(at('HomeWnd', 'm_start')).click();
-    await page.locator(at('PauseWnd', 'm_knowit')).waitFor({ state: 'visible', timeout: 30000 });
+    await page.locator(at('PauseWnd', 'm_knowit')).waitFor({ state: 'visible' });
     await page.locator(at('PauseWnd', 'm_knowit')).click();
     await page.locator(GAME('m_marketState')).click();
     await aimAndKey(page, 'chaoshi/cash_register');

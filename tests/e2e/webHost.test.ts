@@ -49,7 +49,7 @@ async function open(): Promise<OpenedContext> {
 
 async function press(page: Page, selector: string): Promise<void> {
   const el = page.locator(selector);
-  await el.waitFor({ state: 'visible', timeout: 30000 });
+  await el.waitFor({ state: 'visible' });
   await el.click();
 }
 

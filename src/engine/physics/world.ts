@@ -493,7 +493,9 @@ export class PhysicsWorld {
       const ctl = e.controller!;
       const live = e.live!;
       this.tune(e, cc, ctl);
-      e.fallSpeed = cc.gravity ? e.fallSpeed - GRAVITY * dt : 0;
+      // Standing on the ground, gravity would press the cylinder into it and the nudge push it back
+      // out, 3 mm up and down every other step; snapping to the ground keeps it down instead.
+      e.fallSpeed = cc.gravity && !cc.groundedFlag ? e.fallSpeed - GRAVITY * dt : 0;
       const wanted = cc.movement;
       const own = e.node;
       ctl.computeColliderMovement(

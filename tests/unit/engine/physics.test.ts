@@ -122,6 +122,24 @@ describe('character controller', () => {
     expect(falling.cc.grounded).toBe(true);
   });
 
+  it.each([1, 0.5, 0.1])(
+    'dropped from %s, stands on the floor at one height, neither sinking in nor bobbing',
+    (from) => {
+      const s = floorScene();
+      world(s);
+      const { n, cc } = walker(s, 'walker', [0, from, 0]);
+      frameDriver.run(2000);
+      const heights: number[] = [];
+      for (let i = 0; i < 30 * 60; i++) {
+        frameDriver.step(1000 / 60);
+        heights.push(n.position.y);
+      }
+      expect(cc.grounded).toBe(true);
+      expect(Math.min(...heights)).toBeGreaterThanOrEqual(0);
+      expect(Math.max(...heights) - Math.min(...heights)).toBeLessThan(1e-4);
+    },
+  );
+
   it('follows a node that game code moved, and its declared body stays out of the way', () => {
     const s = floorScene();
     const w = world(s);
