@@ -99,6 +99,7 @@ export async function bootGame(options: BootOptions): Promise<RunningGame> {
     () => touchFirst(),
     () => uiPackages.createComponent('Loading', 'TurnPhone'),
   );
+  toasts.holdWhile(() => turnPrompt.shown);
   const renderer = RendererHost.create();
   if (options.animationFrames) renderer.start();
 

@@ -27,12 +27,14 @@ interface Toast {
  * Shows toasts on the stage's overlay: a short line each, stacked with the newest at the bottom,
  * each fading after a moment, never taking a press. The same text shown again while it is the
  * newest toast restarts that toast instead of stacking a copy. Timed by frames, so toasts also
- * expire over a paused game. The start-up hands it to `TipsWin.usePresenter`.
+ * expire over a paused game, but not while something covers the whole screen (`holdWhile`): a
+ * toast raised then waits to be seen. The start-up hands it to `TipsWin.usePresenter`.
  */
 export class ToastPresenter {
   private readonly stack: UINode;
   private toasts: Toast[] = [];
   private readonly stopFrames: () => void;
+  private covered: () => boolean = () => false;
 
   constructor(
     layer: UINode = Stage.Instance.overlay,
@@ -66,6 +68,11 @@ export class ToastPresenter {
     while (this.toasts.length > this.timing.maxVisible) this.toasts.shift()!.node.removeFromParent();
   }
 
+  /** Toasts keep their time while `covered` answers true. */
+  holdWhile(covered: () => boolean): void {
+    this.covered = covered;
+  }
+
   /** The texts on screen, oldest (top) first. */
   get texts(): string[] {
     return this.toasts.map((t) => t.node.text);
@@ -79,6 +86,7 @@ export class ToastPresenter {
   }
 
   private tick(dtMs: number): void {
+    if (this.covered()) return;
     const { holdMs, fadeMs } = this.timing;
     for (const t of this.toasts) {
       t.age += dtMs;

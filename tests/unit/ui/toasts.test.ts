@@ -72,6 +72,20 @@ describe('toasts', () => {
     expect(stack.parentElement!.style.pointerEvents).toBe('none');
   });
 
+  it('waits while the screen is covered, and runs its time once it is seen', () => {
+    const { driver, p } = setup();
+    let covered = true;
+    p.holdWhile(() => covered);
+    TipsWin.showTips('保存失败');
+    driver.run(5000);
+    expect(p.texts).toEqual(['保存失败']);
+    covered = false;
+    driver.run(1000);
+    expect(p.texts).toEqual(['保存失败']);
+    driver.run(1000);
+    expect(p.texts).toEqual([]);
+  });
+
   it('shows markup in a toast as text', () => {
     setup();
     TipsWin.showTips('<img src=x onerror=alert(1)>');
