@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { Window } from 'happy-dom';
 import { Vector3, type Camera, type Scene } from 'three';
 import { setActive, type Node3D } from '../src/engine/node';
+import { StageMatrices } from '../src/engine/render/stageMatrices';
 import type { CustomerScript } from '../src/retail/customers/CustomerScript';
 import type { FloorLayout } from '../src/retail/play/floorLayout';
 import type { ShelfAddress, ShopConfig } from '../src/retail/ShopConfig';
@@ -55,6 +56,25 @@ export function medianTime(rounds: number, work: () => void): number {
     times.sort((a, b) => a - b),
     0.5,
   );
+}
+
+/**
+ * Median times of one world-matrix update of `scene` standing alone: as the renderer host does it
+ * when the whole scene has changed (every shown node, as at the first frame), as it does in a frame
+ * where nothing changed, and as three.js's own `updateMatrixWorld` does it (every node, shown or not).
+ */
+export function matrixTimes(scene: Scene, rounds: number): { whole: number; still: number; all: number } {
+  const matrices = new StageMatrices(scene, { place() {}, hideBelow() {} });
+  const figures = {
+    whole: medianTime(rounds, () => {
+      matrices.markChanged(scene);
+      matrices.update();
+    }),
+    still: medianTime(rounds, () => matrices.update()),
+    all: medianTime(rounds, () => scene.updateMatrixWorld(true)),
+  };
+  matrices.dispose();
+  return figures;
 }
 
 export const frameFigures = (xs: number[]): string =>

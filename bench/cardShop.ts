@@ -8,14 +8,13 @@
 import { statSync } from 'node:fs';
 import type { Scene } from 'three';
 import { cloneNode, findChild, setActive, type Node3D } from '../src/engine/node';
-import { updateShownWorldMatrices } from '../src/engine/render/shownMatrices';
 import { shelfLayout } from '../src/retail/play/floorLayout';
 import {
   firstShelves,
   frameFigures,
   installDocument,
   measureShopFrames,
-  medianTime,
+  matrixTimes,
   percentile,
 } from './_shopFrames';
 
@@ -38,11 +37,11 @@ export function seatEveryTable(scene: Scene): void {
   });
 }
 
-/** Median time of one world-matrix update of the whole scene, both ways, and the scene's nodes. */
+/** Median times of one world-matrix update of the whole scene (`matrixTimes`), and the scene's nodes. */
 function matrixFigures(
   scene: Scene,
   pack: (id: number, byName: ReadonlyMap<string, Node3D>) => Node3D,
-): { shown: number; all: number; nodes: number } {
+): ReturnType<typeof matrixTimes> & { nodes: number } {
   const shelving = findChild(scene, 'Shelving')!;
   const byName = new Map(scene.children.map((c) => [c.name, c]));
   for (const rack of shelving.children) {
@@ -58,16 +57,12 @@ function matrixFigures(
   let nodes = 0;
   scene.traverse(() => nodes++);
 
-  return {
-    shown: medianTime(MATRIX_ROUNDS, () => updateShownWorldMatrices(scene)),
-    all: medianTime(MATRIX_ROUNDS, () => scene.updateMatrixWorld(true)),
-    nodes,
-  };
+  return { ...matrixTimes(scene, MATRIX_ROUNDS), nodes };
 }
 
 export async function run(): Promise<{ withinBudget: boolean }> {
   const sceneBytes = statSync(SCENE_FILE).size;
-  let matrices = { shown: 0, all: 0, nodes: 0 };
+  let matrices = { whole: 0, still: 0, all: 0, nodes: 0 };
   installDocument();
   // Loaded after the document exists.
   const { cardShop } = await import('../src/retail/card/cardShop');
@@ -98,7 +93,8 @@ export async function run(): Promise<{ withinBudget: boolean }> {
       `${frameFigures(busy)} (budget p50 ≤ ${MEDIAN_BUDGET_MS} ms) ${p50 <= MEDIAN_BUDGET_MS ? 'ok' : 'OVER'}`,
   );
   console.log(
-    `world matrices of the full shop (${matrices.nodes} nodes, 640 packs): shown nodes only ${matrices.shown.toFixed(3)} ms, ` +
+    `world matrices of the full shop (${matrices.nodes} nodes, 640 packs): shown nodes only ${matrices.whole.toFixed(3)} ms, ` +
+      `nothing changed ${matrices.still.toFixed(3)} ms, ` +
       `every node ${matrices.all.toFixed(3)} ms (median of ${MATRIX_ROUNDS})`,
   );
   console.log(

@@ -9,12 +9,11 @@ import { readFileSync, statSync } from 'node:fs';
 import { Color, type Scene } from 'three';
 import { setFirstBaseColor } from '../src/engine/materials';
 import { addChild, cloneNode, findChild, getChildAt, setActive, type Node3D } from '../src/engine/node';
-import { updateShownWorldMatrices } from '../src/engine/render/shownMatrices';
 import { parseScene } from '../src/engine/sceneLoader';
 import { clothSlotKind } from '../src/retail/cloth/slotKinds';
 import { clothCatalogue } from '../src/data/catalogueSource';
 import { standLayout } from '../src/retail/cloth/standLayout';
-import { frameFigures, measureShopFrames, medianTime, percentile } from './_shopFrames';
+import { frameFigures, matrixTimes, measureShopFrames, percentile } from './_shopFrames';
 
 const MEDIAN_BUDGET_MS = 1;
 
@@ -102,12 +101,11 @@ export async function run(): Promise<{ withinBudget: boolean }> {
   let nodes = 0;
   scene.traverse(() => nodes++);
 
-  const shown = medianTime(ROUNDS, () => updateShownWorldMatrices(scene));
-  const all = medianTime(ROUNDS, () => scene.updateMatrixWorld(true));
+  const { whole, still, all } = matrixTimes(scene, ROUNDS);
   const ok = sceneBytes <= SCENE_BUDGET_BYTES && p50 <= MEDIAN_BUDGET_MS;
   console.log(
-    `world matrices of the full clothing store (${nodes} nodes, ${put} goods on 20 stands): shown nodes only ${shown.toFixed(3)} ms, ` +
-      `every node ${all.toFixed(3)} ms (median of ${ROUNDS})`,
+    `world matrices of the full clothing store (${nodes} nodes, ${put} goods on 20 stands): shown nodes only ${whole.toFixed(3)} ms, ` +
+      `nothing changed ${still.toFixed(3)} ms, every node ${all.toFixed(3)} ms (median of ${ROUNDS})`,
   );
   console.log(
     `scene file: ${(sceneBytes / 1024).toFixed(1)} KB (budget ${SCENE_BUDGET_BYTES / 1024} KB) ${sceneBytes <= SCENE_BUDGET_BYTES ? 'ok' : 'OVER'}`,

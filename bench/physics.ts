@@ -16,10 +16,7 @@ import { bodyDesc, getRigidBody } from '../src/engine/physics/rigidBody';
 import { colliderDesc, isColliderDecl, withContactEvents } from '../src/engine/physics/shapes';
 import { PhysicsWorld } from '../src/engine/physics/world';
 import { extrasOf } from '../src/engine/sceneExtras';
-import { shelfLayout } from '../src/retail/play/floorLayout';
-import type { ShelfAddress } from '../src/retail/ShopConfig';
-import { seatEveryTable } from './cardShop';
-import { firstShelves } from './_shopFrames';
+import { cardShopMeasured, supermarketMeasured } from './_measuredShops';
 import { measureShopFrames, percentile, type FrameProbe, type MeasuredShop } from './_shopFrames';
 
 const RATIO_BUDGET = 1.2;
@@ -179,23 +176,6 @@ class SideBySide implements FrameProbe {
     this.shop?.free();
   }
 }
-
-const supermarketMeasured = (shelves: number): MeasuredShop<ShelfAddress> => ({
-  scene: 'subpack2/Conventional/SupermarketNormal.ls',
-  shop: async () => (await import('../src/retail/market/marketShop')).marketShop,
-  customer: async () => (await import('../src/retail/market/NPCScript')).NPCScript,
-  layout: shelfLayout,
-  ...firstShelves(shelves),
-});
-
-const cardShopMeasured = (racks: number): MeasuredShop<ShelfAddress> => ({
-  scene: 'subpack2/Conventional/SimulatorCardNormal.ls',
-  shop: async () => (await import('../src/retail/card/cardShop')).cardShop,
-  customer: async () => (await import('../src/retail/card/CardNPCScript')).CardNPCScript,
-  layout: shelfLayout,
-  ...firstShelves(racks),
-  dress: async (scene) => seatEveryTable(scene),
-});
 
 async function compare<A>(name: string, measured: MeasuredShop<A>): Promise<boolean> {
   const probe = new SideBySide();

@@ -1,5 +1,5 @@
 import { Color, Fog, type ColorRepresentation, type Material, type Mesh, type Scene } from 'three';
-import { type Node3D } from './node';
+import { lookChanged, type Node3D } from './node';
 import { releaseResource, retainResource } from './resources';
 
 type Colored = Material & { color: Color };
@@ -40,6 +40,7 @@ export function setBaseColor(node: Node3D, color: ColorRepresentation): void {
       return own;
     });
     mesh.material = Array.isArray(mesh.material) ? next : next[0];
+    lookChanged(mesh);
   }
 }
 
@@ -56,6 +57,7 @@ export function setFirstBaseColor(node: Node3D, color: ColorRepresentation): voi
     (own as Colored).color.set(color);
     if (Array.isArray(mesh.material)) mesh.material = list.map((m, i) => (i === k ? own : m));
     else mesh.material = own;
+    lookChanged(mesh);
     return;
   }
 }

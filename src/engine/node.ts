@@ -1,5 +1,6 @@
 import type { Object3D } from 'three';
 import { clone as cloneWithSkeletons } from 'three/examples/jsm/utils/SkeletonUtils.js';
+import { hearFromBirth } from './nodeWatch';
 
 /** A scene node is a three.js object; its own active flag is `visible`. */
 export type Node3D = Object3D;
@@ -18,6 +19,7 @@ export type DestroyHook = NodeHook;
 
 const destroyHooks: DestroyHook[] = [];
 const activeHooks: NodeHook[] = [];
+const lookHooks: NodeHook[] = [];
 const cloneHooks: CloneHook[] = [];
 /** Marks a destroyed node on the node itself: a set of every node ever destroyed would grow with each day. */
 const DESTROYED = Symbol('destroyed');
@@ -30,9 +32,30 @@ export function setActive(node: Node3D, active: boolean): void {
   for (const hook of activeHooks) hook(node);
 }
 
-/** Runs `hook` whenever `setActive` changes a node's own flag. */
-export function onActiveChange(hook: NodeHook): void {
-  activeHooks.push(hook);
+/** Runs `hook` whenever `setActive` changes a node's own flag; answers how to stop. */
+export function onActiveChange(hook: NodeHook): () => void {
+  return addHook(activeHooks, hook);
+}
+
+/**
+ * Says that a mesh draws differently: another geometry or material, or a colour set in place.
+ * The engine's own calls that do so (`drawLike`, `setBaseColor`) say it themselves.
+ */
+export function lookChanged(node: Node3D): void {
+  for (const hook of lookHooks) hook(node);
+}
+
+/** Runs `hook` at every `lookChanged`; answers how to stop. */
+export function onLookChange(hook: NodeHook): () => void {
+  return addHook(lookHooks, hook);
+}
+
+function addHook(hooks: NodeHook[], hook: NodeHook): () => void {
+  hooks.push(hook);
+  return () => {
+    const i = hooks.indexOf(hook);
+    if (i >= 0) hooks.splice(i, 1);
+  };
 }
 
 export function onNodeDestroy(hook: DestroyHook): void {
@@ -115,6 +138,7 @@ export function removeNode(node: Node3D): void {
 export function cloneNode<T extends Node3D>(node: T): T {
   // Binding skinned meshes to the copy's bones costs two lookups of the whole subtree: only when needed.
   const copy = (hasSkin(node) ? cloneWithSkeletons(node) : node.clone()) as T;
+  hearFromBirth(copy);
   if (cloneHooks.length) eachPair(node, copy, (a, b) => cloneHooks.forEach((hook) => hook(a, b)));
   return copy;
 }

@@ -1,5 +1,6 @@
 import { Mesh, type BufferGeometry, type Material, type Texture } from 'three';
-import { onNodeClone, onNodeDestroy, type Node3D } from './node';
+import { lookChanged, onNodeClone, onNodeDestroy, type Node3D } from './node';
+import { hearFromBirth } from './nodeWatch';
 
 /**
  * Reference counts of the geometries, materials and textures that scene nodes use. Loading a
@@ -64,6 +65,7 @@ export function retainSubtree(root: Node3D): void {
 export function meshLike(source: Mesh): Mesh {
   const mesh = new Mesh(source.geometry, source.material);
   mesh.name = source.name;
+  hearFromBirth(mesh);
   retainNode(mesh);
   return mesh;
 }
@@ -79,6 +81,7 @@ export function drawLike(mesh: Mesh, source: Mesh): void {
   mesh.material = source.material;
   retainNode(mesh);
   for (const r of before) releaseResource(r);
+  lookChanged(mesh);
 }
 
 /** How many live nodes use the resource (0 once disposed or never retained). */

@@ -4,6 +4,7 @@ import { GLTFLoader, type GLTF } from 'three/examples/jsm/loaders/GLTFLoader.js'
 import { attachDeclaredAnimators } from './animator';
 import { initPhysics } from './physics/rapier';
 import { PhysicsWorld } from './physics/world';
+import { hearFromBirth } from './nodeWatch';
 import { retainSubtree } from './resources';
 
 /** Reads a file of the game's assets by its path relative to the assets folder. */
@@ -105,6 +106,7 @@ function buildScene(gltf: GLTF, name: string): Scene {
   Object.assign(scene.userData, gltf.scene.userData);
   for (const child of [...gltf.scene.children]) scene.add(child);
   scene.animations = gltf.animations;
+  hearFromBirth(scene);
   retainSubtree(scene);
   attachDeclaredAnimators(scene);
   new PhysicsWorld(scene);

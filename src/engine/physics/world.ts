@@ -7,7 +7,7 @@ import { extrasOf, type ColliderDecl } from '../sceneExtras';
 import { gameTimer, type GameTimer } from '../timer';
 import type { CharacterController } from './characterController';
 import { ContactTracker, type ContactParty } from './contacts';
-import { rearmMoves, unwatchMoves, watchMoves } from './moveWatch';
+import { rearmMoves, unwatchMoves, watchMoves } from '../nodeWatch';
 import { rapier } from './rapier';
 import { bodyDesc, getRigidBody, type RigidBody3D } from './rigidBody';
 import { colliderDesc, isColliderDecl, withContactEvents } from './shapes';
@@ -249,7 +249,7 @@ export class PhysicsWorld {
       e.handle?.bind(null);
       if (e.handle) e.handle.onEnabledChange = null;
     }
-    for (const node of this.dependents.keys()) unwatchMoves(node);
+    for (const node of this.dependents.keys()) unwatchMoves(node, this.onMove);
     this.dependents.clear();
     this.entries.clear();
     this.byCollider.clear();
@@ -281,7 +281,7 @@ export class PhysicsWorld {
       const batch = this.moved;
       this.moved = [];
       for (const node of batch) {
-        rearmMoves(node);
+        rearmMoves(node, this.onMove);
         this.dependents.get(node)?.forEach((e) => this.syncPose(e));
       }
     }
@@ -335,7 +335,7 @@ export class PhysicsWorld {
       below.delete(e);
       if (below.size > 0) continue;
       this.dependents.delete(n);
-      unwatchMoves(n);
+      unwatchMoves(n, this.onMove);
     }
     e.chain = [];
   }

@@ -9,6 +9,7 @@ import {
   type Object3D,
 } from 'three';
 import { onNodeDestroy } from '../node';
+import type { MeshFollower } from './stageMatrices';
 
 /** Layer of meshes drawn through a batch: cameras (layer 0) do not draw them one by one. */
 export const BATCHED_LAYER = 31;
@@ -94,7 +95,6 @@ interface Instance {
   visible: boolean;
   color: number;
   matrix: Float64Array;
-  seen: number;
 }
 
 const START_VERTICES = 4096;
@@ -106,33 +106,33 @@ const tmpColor = new Color();
 /**
  * Draws the many small static meshes of a shop (goods, price-tag digits, shelves) in a few batches:
  * every mesh whose material and geometry layout match goes into one `BatchedMesh` as an instance
- * that follows the mesh's world matrix, colour and effective activeness each frame. The meshes stay
- * in the scene graph as they were (game code sees no difference); only their drawing moves here.
+ * that follows the mesh's world matrix, colour and effective activeness. The meshes stay in the
+ * scene graph as they were (game code sees no difference); only their drawing moves here. The
+ * frame's matrix update (stageMatrices.ts) tells it of the meshes that changed (`place`) and of
+ * subtrees no longer shown (`hideBelow`), so a frame writes instance data of those only.
  */
-export class MeshBatcher {
+export class MeshBatcher implements MeshFollower {
   /** Holds the batches; the renderer host draws it alongside the scenes. */
   readonly group = new Group();
   private readonly batches = new Map<string, Batch>();
   private readonly instances = new Map<Mesh, Instance>();
   /** Meshes found unfit for batching, with the material they had then. */
   private readonly rejected = new WeakMap<Mesh, Mesh['material']>();
-  private stamp = 0;
 
   constructor() {
     this.group.name = 'batches';
     live.add(this);
   }
 
-  /** Brings the batches up to date with the scenes; their world matrices must be current. */
-  sync(roots: readonly Object3D[]): void {
-    this.stamp++;
-    for (const root of roots) this.visit(root);
-    for (const inst of this.instances.values()) {
-      if (inst.seen !== this.stamp && inst.visible) {
+  /** Nothing below `node` is drawn any more (hidden, or out of the stage). */
+  hideBelow(node: Object3D): void {
+    node.traverse((n) => {
+      const inst = this.instances.get(n as Mesh);
+      if (inst?.visible) {
         inst.visible = false;
         inst.batch.mesh.setVisibleAt(inst.id, false);
       }
-    }
+    });
   }
 
   /** Draw calls of the scenes as batched: batches with a visible instance plus meshes drawn alone. */
@@ -183,15 +183,11 @@ export class MeshBatcher {
     this.drop(inst);
   }
 
-  private visit(node: Object3D): void {
-    if (!node.visible) return;
-    const mesh = node as Mesh;
-    if (mesh.isMesh) this.track(mesh);
-    const children = node.children;
-    for (let i = 0; i < children.length; i++) this.visit(children[i]);
-  }
-
-  private track(mesh: Mesh): void {
+  /**
+   * Brings the mesh's instance up to date (or makes one): shown, at the mesh's world matrix, which
+   * must be current, drawing its geometry in its colour.
+   */
+  place(mesh: Mesh): void {
     let inst = this.instances.get(mesh);
     if (inst && inst.material === mesh.material && inst.geometry !== mesh.geometry) this.reshape(inst, mesh);
     if (inst && (inst.geometry !== mesh.geometry || inst.material !== mesh.material)) {
@@ -204,7 +200,6 @@ export class MeshBatcher {
       inst = this.add(mesh) ?? undefined;
       if (!inst) return;
     }
-    inst.seen = this.stamp;
     const b = inst.batch.mesh;
     if (!inst.visible) {
       inst.visible = true;
@@ -254,7 +249,6 @@ export class MeshBatcher {
       visible: true,
       color: color ? color.getHex() : 0xffffff,
       matrix: Float64Array.from(mesh.matrixWorld.elements),
-      seen: this.stamp,
     };
     this.instances.set(mesh, inst);
     return inst;

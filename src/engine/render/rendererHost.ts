@@ -11,10 +11,10 @@ import {
 } from 'three';
 import { fitToView } from '../camera';
 import { isActive, onActiveChange } from '../node';
-import { updateShownWorldMatrices } from './shownMatrices';
 import { frameDriver, type FrameDriver } from '../frameDriver';
 import { getViewport, setViewport } from '../viewport';
 import { MeshBatcher } from './batcher';
+import { StageMatrices } from './stageMatrices';
 
 /** Id of the element the 3D canvas lives in; the UI layer stands above it. */
 export const STAGE_ELEMENT_ID = 'stage-3d';
@@ -34,6 +34,8 @@ export class RendererHost {
   private readonly stage = new Scene();
   private readonly scenes: Scene[] = [];
   private readonly lights = new Group();
+  /** World matrices of the stage, updated where they changed. */
+  private readonly matrices: StageMatrices;
   /** Overrides the choice of camera when set. */
   camera: Camera | null = null;
   /** The game's 3D view: the host created last, until it is disposed. Play windows show their scenes on it. */
@@ -58,6 +60,7 @@ export class RendererHost {
     this.lights.add(sun);
     this.lights.name = 'default lights';
     this.stage.background = new Color(SKY);
+    this.matrices = new StageMatrices(this.stage, this.batcher);
   }
 
   /** A host with a WebGL canvas in a browser page, or a null host headless (or without WebGL). */
@@ -116,9 +119,9 @@ export class RendererHost {
     return this.scenes;
   }
 
-  /** Draw calls of the last frame (the renderer's own count; headless, the batcher's estimate). */
+  /** Draw calls of the last frame (the renderer's own count; headless, the batcher's estimate, made when asked). */
   get drawCalls(): number {
-    return this.calls;
+    return this.renderer ? this.calls : this.batcher.estimateDrawCalls(this.scenes);
   }
 
   /** Draws every frame of `driver` (game paused or not). */
@@ -138,13 +141,9 @@ export class RendererHost {
     // A scene taken out of the stage by other means (destroyed, say) is no longer shown.
     for (const s of [...this.scenes]) if (s.parent !== this.stage) this.hide(s);
     this.stage.fog = this.scenes.find((s) => s.fog)?.fog ?? null;
-    updateShownWorldMatrices(this.stage);
-    this.batcher.sync(this.scenes);
+    this.matrices.update();
     const camera = this.viewCamera;
-    if (!this.renderer) {
-      this.calls = this.batcher.estimateDrawCalls(this.scenes);
-      return;
-    }
+    if (!this.renderer) return;
     if (!camera) {
       if (this.heldByLastFrame) {
         // One frame of the bare stage makes three.js forget the lights of the scene drawn last.
@@ -176,6 +175,7 @@ export class RendererHost {
     if (RendererHost.current === this) RendererHost.current = null;
     this.stop();
     for (const s of [...this.scenes]) this.hide(s);
+    this.matrices.dispose();
     this.batcher.dispose();
     this.resizeObserver?.disconnect();
     if (typeof window !== 'undefined') window.removeEventListener('resize', this.onWindowResize);

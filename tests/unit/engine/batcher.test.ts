@@ -11,10 +11,11 @@ import {
 } from 'three';
 import { describe, expect, it } from 'vitest';
 import { setBaseColor } from '../../../src/engine/materials';
-import { cloneNode, destroyNode, setActive } from '../../../src/engine/node';
+import { cloneNode, destroyNode, lookChanged, setActive } from '../../../src/engine/node';
 import { BATCHED_LAYER, MeshBatcher } from '../../../src/engine/render/batcher';
 import { RendererHost } from '../../../src/engine/render/rendererHost';
 import { buildShelfStress } from '../../../src/engine/render/shelfStress';
+import { StageMatrices } from '../../../src/engine/render/stageMatrices';
 import { meshNode } from './testScene';
 
 function shelfOfGoods() {
@@ -36,9 +37,12 @@ function shelfOfGoods() {
   return { scene, shelf, goods };
 }
 
+/** The renderer host's frame for `scene` alone: the matrices that changed, with their instances. */
+const frames = new WeakMap<MeshBatcher, StageMatrices>();
 function sync(b: MeshBatcher, scene: Scene) {
-  scene.updateMatrixWorld();
-  b.sync([scene]);
+  let matrices = frames.get(b);
+  if (!matrices) frames.set(b, (matrices = new StageMatrices(scene, b)));
+  matrices.update();
 }
 
 describe('batched drawing', () => {
@@ -93,16 +97,20 @@ describe('batched drawing', () => {
     const geometryOf = (m: Mesh) => b.drawnAs(m)!.batch.getGeometryIdAt(b.drawnAs(m)!.id);
     const ballGeometry = geometryOf(ball);
 
+    // Said as `drawLike` says it: the frame's update then visits the mesh.
     boxA.geometry = ball.geometry;
+    lookChanged(boxA);
     sync(b, scene);
     expect(b.drawnAs(boxA)).toEqual(before);
     expect(geometryOf(boxA)).toBe(ballGeometry);
     // The box is still drawn by the other box; once neither draws it, the ball alone is left.
     ball.geometry = boxB.geometry;
+    lookChanged(ball);
     sync(b, scene);
     expect(geometryOf(ball)).toBe(geometryOf(boxB));
     boxB.geometry = boxA.geometry;
     ball.geometry = boxA.geometry;
+    [boxB, ball].forEach(lookChanged);
     sync(b, scene);
     expect(new Set(goods.map(geometryOf))).toEqual(new Set([ballGeometry]));
     expect(b.instanceCount).toBe(3);
