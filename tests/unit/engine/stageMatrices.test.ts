@@ -5,16 +5,22 @@
  * world matrix, and the instance that draws it in a batch.
  */
 import {
+  AnimationClip,
   BoxGeometry,
   Matrix4,
   MeshStandardMaterial,
   Object3D,
   PerspectiveCamera,
+  QuaternionKeyframeTrack,
   Scene,
   Vector3,
+  VectorKeyframeTrack,
   type Mesh,
 } from 'three';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Animator } from '../../../src/engine/animator';
+import { addComponent } from '../../../src/engine/components';
+import { frameDriver } from '../../../src/engine/frameDriver';
 import { setBaseColor } from '../../../src/engine/materials';
 import { addChild, cloneNode, destroyNode, removeNode, setActive } from '../../../src/engine/node';
 import { RendererHost } from '../../../src/engine/render/rendererHost';
@@ -189,6 +195,33 @@ describe.each<Birth>(['built', 'copied'])(
       expectSameMatrix(shop.camera.matrixWorld, worldOf(shop.camera));
       expectSameMatrix(shop.camera.matrixWorldInverse, worldOf(shop.camera).invert());
       expectDrawnWhereItIs(shop.host, shop.box);
+    });
+
+    it('a bone moved by its animator carries what hangs from it', () => {
+      const shop = stillShop(birth);
+      host = shop.host;
+      const built = new Object3D();
+      const builtHip = new Object3D();
+      builtHip.name = 'hip';
+      builtHip.add(meshNode('hand', goodsShape, goodsLook()));
+      built.add(builtHip);
+      const figure = birth === 'built' ? built : cloneNode(built);
+      shop.scene.animations = [
+        new AnimationClip('walk', 1, [
+          new VectorKeyframeTrack('hip.position', [0, 1], [0, 0, 0, 2, 1, 0]),
+          new QuaternionKeyframeTrack('hip.quaternion', [0, 1], [0, 0, 0, 1, 0, 0.7071, 0, 0.7071]),
+        ]),
+      ];
+      addChild(shop.scene, figure);
+      shop.host.render();
+      addComponent(figure, Animator).play('walk');
+      frameDriver.run(300);
+      shop.host.render();
+      const hip = figure.getObjectByName('hip')!;
+      expect(hip.position.x).toBeGreaterThan(0.3);
+      expectSameMatrix(hip.matrixWorld, worldOf(hip));
+      expectDrawnWhereItIs(shop.host, hip.getObjectByName('hand') as Mesh);
+      destroyNode(figure);
     });
 
     it('a new copy put on a slot of a still shelf is drawn there', () => {
