@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { at, useBrowserPerTest } from './browser';
+import { at, useBrowserPerTest, startToHome } from './browser';
 
 const SHOTS = 'test-results/ads';
 const PANELS = ['AdBanner', 'AdNative', 'AdIcon'].map((c) => `[data-component="${c}"]`).join(', ');
@@ -22,8 +22,7 @@ const browser = useBrowserPerTest(SHOTS);
 
 async function home(device: object, query: string): Promise<{ page: Page; problems: string[] }> {
   const opened = await browser.open(device, { secret: 1, isNewPlayer: false }, query);
-  await opened.page.locator(at('Loading', 'm_startBtn')).click();
-  await opened.page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+  await startToHome(opened.page);
   return opened;
 }
 

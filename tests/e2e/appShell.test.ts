@@ -1,7 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it, inject } from 'vitest';
-import { at, launchBrowser, openWithRecord, press, STORAGE_KEY, type OpenedContext } from './browser';
+import {
+  at,
+  launchBrowser,
+  openWithRecord,
+  press,
+  STORAGE_KEY,
+  type OpenedContext,
+  startToHome,
+} from './browser';
 
 const SHOTS = 'test-results/appShell';
 const RECORD = { secret: 1, isNewPlayer: false, coin: 100000 };
@@ -65,8 +73,7 @@ describe('the game in an app shell', () => {
   it('a Huawei app build signs in through its shell and reaches the home screen', async () => {
     const { page, problems } = await openInShell('HwApk', phone);
     // The app shows its own privacy page: the game asks nothing before the start button.
-    await press(page, at('Loading', 'm_startBtn'));
-    await page.locator(at('HomeWnd')).waitFor({ state: 'visible', timeout: 60000 });
+    await startToHome(page);
     expect(await calls(page)).toEqual(expect.arrayContaining(['statusBar', 'startSdk', 'signIn']));
     await page.screenshot({ path: `${SHOTS}/hwapk-home-phone.png` });
     expect(problems).toEqual([]);
@@ -74,11 +81,10 @@ describe('the game in an app shell', () => {
 
   it('a Vivo app build shows the reward box before a shop and plays the video through its shell', async () => {
     const { page, problems } = await openInShell('VivoApk', phone);
-    await press(page, at('Loading', 'm_startBtn'));
-    await page.locator(at('HomeWnd')).waitFor({ state: 'visible', timeout: 60000 });
+    await startToHome(page);
     await press(page, at('HomeWnd', 'm_start'));
     const box = page.locator(at('BoxVideoWnd'));
-    await box.waitFor({ state: 'visible', timeout: 60000 });
+    await box.waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/vivoapk-box-phone.png` });
     // The bar drains every frame: tap on until the video starts (four quick taps, more when slow).
@@ -101,7 +107,7 @@ describe('the game in an app shell', () => {
 
   it('held upright, an app build asks to be turned, as on the web', async () => {
     const { page } = await openInShell('OppoApk', upright);
-    await page.locator(at('TurnPhone')).waitFor({ state: 'visible', timeout: 60000 });
+    await page.locator(at('TurnPhone')).waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/oppoapk-upright.png` });
   });

@@ -73,6 +73,20 @@ export async function press(page: Page, selector: string): Promise<void> {
 export const at = (component: string, ...members: string[]): string =>
   [`[data-component="${component}"]`, ...members.map((m) => `[data-member="${m}"]`)].join(' ');
 
+/** From the start screen to the home screen: the start button pressed as a player does. */
+export async function startToHome(page: Page): Promise<void> {
+  await press(page, at('Loading', 'm_startBtn'));
+  await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+}
+
+/** From the start screen through the home screen to the loading of the shop behind `button`. */
+export async function launchFromHome(page: Page, button: string): Promise<void> {
+  await startToHome(page);
+  // The test harness's floor helpers come with the retail code, behind the home screen.
+  await page.waitForFunction(() => '__floor' in window);
+  await press(page, at('HomeWnd', button));
+}
+
 export interface OpenedContext {
   context: BrowserContext;
   page: Page;

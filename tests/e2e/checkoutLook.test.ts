@@ -10,7 +10,14 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { at, launchBrowser, openWithRecord, untilGameTime, type OpenedContext } from './browser';
+import {
+  at,
+  launchBrowser,
+  openWithRecord,
+  untilGameTime,
+  type OpenedContext,
+  launchFromHome,
+} from './browser';
 
 const SHOTS = 'test-results/checkout-look';
 const DEVICES: [string, BrowserContextOptions][] = [
@@ -135,10 +142,7 @@ describe('the counter and the floor in Chromium', () => {
   it.each(DEVICES)('on a %s', { timeout: 300_000 }, async (name, device) => {
     opened = await openWithRecord(browser, device, stockedRecord(), '?test=1&ads=off');
     const { page, problems } = opened;
-    await press(page, at('Loading', 'm_startBtn'));
-    await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
-    await page.waitForFunction(() => '__floor' in window);
-    await press(page, at('HomeWnd', 'm_start'));
+    await launchFromHome(page, 'm_start');
     await page.locator(at('PauseWnd', 'm_knowit')).waitFor({ state: 'visible' });
     await press(page, at('PauseWnd', 'm_knowit'));
     await press(page, GAME('m_marketState'));

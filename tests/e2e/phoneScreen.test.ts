@@ -9,7 +9,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { at, launchBrowser, openWithRecord, press, type OpenedContext } from './browser';
+import { at, launchBrowser, openWithRecord, press, type OpenedContext, startToHome } from './browser';
 
 const SHOTS = 'test-results/phone-screen';
 const RECORD = { secret: 1, isNewPlayer: false, coin: 50000 };
@@ -178,15 +178,14 @@ describe('the game fills every screen', () => {
     { timeout: 600_000 },
     async (screen) => {
       const { page, problems } = await open(screen);
-      await press(page, at('Loading', 'm_startBtn'));
-      await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+      await startToHome(page);
       await expectFillsWindow(page, '[data-component="HomeWnd"]');
       await expectLaidOut(page, screen, await homeMembers(page));
       await shotReachingEdges(page, screen, 'home');
 
       await page.waitForFunction(() => '__floor' in window);
       await press(page, at('HomeWnd', 'm_start'));
-      await page.locator(at('PauseWnd', 'm_knowit')).waitFor({ state: 'visible', timeout: 60000 });
+      await page.locator(at('PauseWnd', 'm_knowit')).waitFor({ state: 'visible' });
       await press(page, at('PauseWnd', 'm_knowit'));
       await page.locator(GAME('m_aimAt')).waitFor({ state: 'visible' });
       await expectFillsWindow(page, '#stage-3d');
@@ -249,8 +248,7 @@ describe('the game fills every screen', () => {
     await page.locator(prompt).waitFor({ state: 'detached' });
     await page.waitForFunction(() => window.__game!.timer().now > 0);
     expect(await page.evaluate(() => window.__game!.timer().paused)).toBe(false);
-    await press(page, at('Loading', 'm_startBtn'));
-    await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+    await startToHome(page);
     expect(problems).toEqual([]);
   });
 });

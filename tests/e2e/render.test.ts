@@ -36,7 +36,7 @@ function brightnessVariance(png: Buffer): { variance: number; distinct: number }
 
 async function check(query: string, shot: string, viewport?: { width: number; height: number }) {
   const { page, errors } = await openGame(browser, `render-check.html${query}`, viewport);
-  await page.waitForFunction(() => window.renderCheck?.ready === true, undefined, { timeout: 60000 });
+  await page.waitForFunction(() => window.renderCheck?.ready === true);
   const result = (await page.evaluate(() => window.renderCheck)) as RenderCheckResult;
   mkdirSync('test-results', { recursive: true });
   const png = await page.screenshot({ path: `test-results/${shot}` });

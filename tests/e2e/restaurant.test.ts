@@ -1,7 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { at, launchBrowser, openWithRecord, untilGameTime, type OpenedContext } from './browser';
+import {
+  at,
+  launchBrowser,
+  openWithRecord,
+  untilGameTime,
+  type OpenedContext,
+  launchFromHome,
+} from './browser';
 
 const SHOTS = 'test-results/restaurant';
 /** A returning player with the consent given and coins for ingredients. */
@@ -59,10 +66,7 @@ const row = (list: string, i: number, member?: string): string =>
 
 /** From the start screen through the home screen's 餐厅 to the café's first day. */
 async function enterRestaurant(page: Page): Promise<void> {
-  await press(page, at('Loading', 'm_startBtn'));
-  await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
-  await page.waitForFunction(() => '__floor' in window);
-  await press(page, at('HomeWnd', 'm_restaurant'));
+  await launchFromHome(page, 'm_restaurant');
   await page.waitForFunction(() => window.__floor!.restaurant.ready());
 }
 
@@ -255,6 +259,11 @@ describe('the restaurant in Chromium', () => {
       expect(await page.evaluate(() => window.__floor!.restaurant.window().roleScript?.getFoodId())).toBe(-1);
       await shot(page, `${name}-guest-served`);
       expect(await emptyBubbles(page)).toBe(0);
+      // Eaten (15 to 19 s), the guest pays its dish online and leaves: the takeaway's payment below
+      // is then counted alone.
+      const beforeMeal = await page.evaluate(() => window.__game!.record().coin);
+      await untilInGame(page, () => window.__guests!.dineIn!.orderId === -1, undefined, 25_000);
+      const paidOnline = (await page.evaluate(() => window.__game!.record().coin)) - beforeMeal;
 
       await guestOrdering(page, 'takeaway');
       await cookAndCarry(page, device, false);
@@ -279,6 +288,8 @@ describe('the restaurant in Chromium', () => {
       await untilInGame(page, () => window.__guests!.takeaway!.m_tips?.text !== '谢谢您！', undefined, 8_000);
       expect(await emptyBubbles(page)).toBe(0);
       expect(await page.evaluate(() => window.__game!.record().coin)).toBe(coins + price);
+      // Both guests had milk tea.
+      expect(paidOnline).toBe(price);
       expect(await page.evaluate(() => window.__guests!.takeaway!.waitCheck)).toBe(false);
       expect(problems).toEqual([]);
     },

@@ -7,7 +7,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { at, launchBrowser, orderFromHome, press, STORAGE_KEY } from './browser';
+import { at, launchBrowser, orderFromHome, press, STORAGE_KEY, startToHome } from './browser';
 
 const SHOTS = 'test-results/save';
 
@@ -155,8 +155,7 @@ describe('a storage that fails, in Chromium', () => {
 
   it('a spell of failing writes is told once; once writes work the orders are saved and the mark goes', async () => {
     const { page, problems } = await openFaulty(desktop, { writes: true }, JSON.stringify(RETURNING));
-    await press(page, at('Loading', 'm_startBtn'));
-    await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+    await startToHome(page);
     await orderFromHome(page);
     await orderFromHome(page);
     expect(await toastCount(page, SAVE_FAILED)).toBe(1);
@@ -182,8 +181,7 @@ describe('a storage that fails, in Chromium', () => {
 
     await page.evaluate(() => sessionStorage.setItem('fail-reads', '0'));
     await page.reload();
-    await press(page, at('Loading', 'm_startBtn'));
-    await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+    await startToHome(page);
     expect(await page.locator(at('HomeWnd', 'm_coin')).textContent()).toBe('9876.54');
     expect(await page.locator(at('HomeWnd', 'm_unsaved')).isVisible()).toBe(false);
     expect(problems).toEqual([]);
@@ -199,8 +197,7 @@ describe('two pages of one profile, in Chromium', () => {
     async (name, device) => {
       const context = await profile(device, PLAYED);
       const first = await openPage(context);
-      await press(first.page, at('Loading', 'm_startBtn'));
-      await first.page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+      await startToHome(first.page);
       await orderFromHome(first.page);
 
       const second = await openPage(context);
@@ -212,8 +209,7 @@ describe('two pages of one profile, in Chromium', () => {
       await press(second.page, at('TabWnd', 'm_playBtn'));
       await first.page.locator('[data-component="TabWnd"][data-m_state="1"]').waitFor({ state: 'visible' });
       await shot(first.page, `${name}-tab-lost`);
-      await press(second.page, at('Loading', 'm_startBtn'));
-      await second.page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+      await startToHome(second.page);
       await orderFromHome(second.page);
       expect((await stored(second.page)).stockList).toHaveLength(2);
 
@@ -233,8 +229,7 @@ describe('the save as a file, in Chromium', () => {
   ] as const)('on a %s export then import round-trips the record', async (name, device) => {
     const context = await profile(device, PLAYED);
     const { page, problems } = await openPage(context);
-    await press(page, at('Loading', 'm_startBtn'));
-    await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+    await startToHome(page);
     await shot(page, `${name}-home-files`);
     const before = await stored(page);
 
@@ -267,8 +262,7 @@ describe('the save as a file, in Chromium', () => {
   it('a bad file is refused with a message and changes nothing', async () => {
     const context = await profile(desktop, PLAYED);
     const { page, problems } = await openPage(context);
-    await press(page, at('Loading', 'm_startBtn'));
-    await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+    await startToHome(page);
     const before = await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
     const chooser = page.waitForEvent('filechooser');
     await press(page, at('HomeWnd', 'm_importBtn'));

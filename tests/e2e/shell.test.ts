@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { launchBrowser } from './browser';
+import { launchBrowser, startToHome } from './browser';
 
 const SHOTS = 'test-results/shell';
 const KEY = 'Tallowbrook0419';
@@ -99,8 +99,7 @@ describe('the shell in Chromium', () => {
       await page.locator(at('Loading', 'm_startBtn')).waitFor({ state: 'visible' });
       await shot(page, `${name}-start`);
 
-      await press(page, at('Loading', 'm_startBtn'));
-      await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+      await startToHome(page);
       expect(await page.locator(at('Loading')).count()).toBe(0);
       expect(await page.locator(at('HomeWnd', 'm_coin')).textContent()).toBe('500.00');
       await shot(page, `${name}-home`);
@@ -110,8 +109,7 @@ describe('the shell in Chromium', () => {
       await page.locator(at('Loading', 'm_startBtn')).waitFor({ state: 'visible' });
       await page.waitForTimeout(300);
       expect(await page.locator(at('YsWnd')).count()).toBe(0);
-      await press(page, at('Loading', 'm_startBtn'));
-      await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+      await startToHome(page);
       expect(problems).toEqual([]);
     },
   );
@@ -122,8 +120,7 @@ describe('the shell in Chromium', () => {
     await page.waitForTimeout(300);
     expect(await page.locator(at('YsWnd')).count()).toBe(0);
     expect(fetched.filter((u) => /physics-[\w-]+\.js$/.test(u))).toEqual([]);
-    await press(page, at('Loading', 'm_startBtn'));
-    await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+    await startToHome(page);
     expect(await page.locator(at('HomeWnd', 'm_coin')).textContent()).toBe('500.00');
     const stored = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), KEY)) ?? '{}');
     expect(stored).toMatchObject({ secret: 1, coin: 50000 });
@@ -163,8 +160,7 @@ describe('the shell in Chromium', () => {
     await press(page, at('Loading', 'm_zxBtn'));
     await page.locator('[data-toast]', { hasText: '数据已经清除！' }).waitFor({ state: 'visible' });
     expect(await page.evaluate((key) => localStorage.getItem(key), KEY)).toBeNull();
-    await press(page, at('Loading', 'm_startBtn'));
-    await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+    await startToHome(page);
     await press(page, at('HomeWnd', 'm_devTab'));
     await page.locator(at('HomeWnd', 'm_videoBtn')).waitFor({ state: 'visible' });
     await shot(page, 'phone-home-developer-strip');

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { PlayWindowName } from '../../src/retail/terminal/playWindows';
-import { at, press, useBrowserPerTest, type OpenedContext } from './browser';
+import { at, press, useBrowserPerTest, type OpenedContext, launchFromHome } from './browser';
 
 export const phone = {
   viewport: { width: 844, height: 390 },
@@ -63,22 +63,15 @@ export function shopFloor(options: {
     async enter(device, record) {
       const o = await browsers.open(device, record, '?test=1&ads=off');
       const { page } = o;
-      await press(page, at('Loading', 'm_startBtn'));
-      await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
-      await page.waitForFunction(() => '__floor' in window);
-      await press(page, at('HomeWnd', button));
+      await launchFromHome(page, button);
       // The play window is there once its package and scene have loaded.
-      await page.waitForFunction(
-        (name) => {
-          try {
-            return window.__floor!.playWindow(name).CanControl;
-          } catch {
-            return false;
-          }
-        },
-        windowName,
-        { timeout: 60000 },
-      );
+      await page.waitForFunction((name) => {
+        try {
+          return window.__floor!.playWindow(name).CanControl;
+        } catch {
+          return false;
+        }
+      }, windowName);
       await page.locator(member('m_aimAt')).waitFor({ state: 'visible' });
       return o;
     },

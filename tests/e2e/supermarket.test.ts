@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { at, launchBrowser, openWithRecord, type OpenedContext } from './browser';
+import { at, launchBrowser, openWithRecord, type OpenedContext, launchFromHome } from './browser';
 
 const SHOTS = 'test-results/supermarket';
 /** A returning player with the consent given and money for a shelf. */
@@ -46,10 +46,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** From the start screen through the home screen's supermarket button to the first shop day. */
 async function enterSupermarket(page: Page): Promise<void> {
-  await press(page, at('Loading', 'm_startBtn'));
-  await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
-  await page.waitForFunction(() => '__floor' in window);
-  await press(page, at('HomeWnd', 'm_start'));
+  await launchFromHome(page, 'm_start');
   await page.locator(at('PauseWnd', 'm_knowit')).waitFor({ state: 'visible' });
   await press(page, at('PauseWnd', 'm_knowit'));
   await page.locator(at('GameWnd', 'm_aimAt')).waitFor({ state: 'visible' });

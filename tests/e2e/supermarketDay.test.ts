@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { at, STORAGE_KEY, untilGameTime, useBrowserPerTest } from './browser';
+import { at, STORAGE_KEY, untilGameTime, useBrowserPerTest, startToHome } from './browser';
 import { clickPast, serve, textOf } from './counter';
 
 const SHOTS = 'test-results/supermarket-day';
@@ -27,8 +27,7 @@ interface Opened {
 async function open(record: object): Promise<Opened> {
   const opened = await browser.open(desktop, record, '?test=1&ads=off');
   const { page, problems } = opened;
-  await page.locator(at('Loading', 'm_startBtn')).click();
-  await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+  await startToHome(page);
   await page.waitForFunction(() => '__floor' in window);
   return { page, problems };
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { at, STORAGE_KEY, useBrowserPerTest } from './browser';
+import { at, STORAGE_KEY, useBrowserPerTest, startToHome } from './browser';
 
 const SHOTS = 'test-results/terminal';
 
@@ -24,8 +24,7 @@ async function home(coin: number): Promise<Opened> {
     '?ads=off',
   );
   const { page, problems } = opened;
-  await press(page, at('Loading', 'm_startBtn'));
-  await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+  await startToHome(page);
   return { page, problems };
 }
 

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { HARNESS_MODE, HARNESS_OUT_DIR } from '../../vite.config';
-import { at, launchBrowser, openWithRecord, type OpenedContext } from './browser';
+import { at, launchBrowser, openWithRecord, type OpenedContext, startToHome } from './browser';
 
 /** A returning player with the consent given. */
 const RECORD = { secret: 1, isNewPlayer: false, coin: 100000 };
@@ -54,8 +54,7 @@ async function press(page: Page, selector: string): Promise<void> {
 }
 
 async function reachHome(page: Page): Promise<void> {
-  await press(page, at('Loading', 'm_startBtn'));
-  await page.locator(at('HomeWnd')).waitFor({ state: 'visible' });
+  await startToHome(page);
   await page.waitForFunction(() => '__game' in window);
 }
 
