@@ -1,9 +1,9 @@
 /**
  * How far each shop's floor goes, as the save record is checked against it: licence levels,
- * shelves, boards per shelf and units per board. The supermarket's figures are those of its
- * scene (five bands of six shelves, four boards of six anchors), and so are the clothing store's;
- * the card shop bounds its records by the same design until its scene fixes its own. The play
- * window still places no more units on a board than it has anchors.
+ * shelves, boards per shelf and units per board, each those of the shop's scene: the supermarket's
+ * five bands of six shelves, four boards of six anchors; the card shop's twenty racks, four boards
+ * of eight anchors; the clothing store's stands. The play window still places no more units on a
+ * board than it has anchors.
  */
 
 /** The licence opens one band of the floor per level; five bands. */
@@ -18,7 +18,7 @@ export interface ShelfLimits {
 }
 
 export const MARKET_SHELVES: ShelfLimits = { shelves: 30, boards: 4, units: 6 };
-export const CARD_SHELVES: ShelfLimits = { shelves: 20, boards: 4, units: 6 };
+export const CARD_SHELVES: ShelfLimits = { shelves: 20, boards: 4, units: 8 };
 
 export interface StandLimits {
   /** Stands of one kind a fully licensed floor holds. */
