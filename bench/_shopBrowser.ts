@@ -71,18 +71,60 @@ export interface BrowserShop extends ShopLaunch {
   readonly prepare?: (page: Page) => Promise<void>;
 }
 
-/** Marks the first press and the first animation frame at which `ready` (a page expression) holds. */
+/**
+ * Marks the first press and the first animation frame at which `ready` (a page expression) holds,
+ * and the loading bar's value at every frame between (through the test harness, when the build
+ * has it).
+ */
 const launchProbe = (ready: string): string => `
-  window.__launch = {};
+  window.__launch = { bar: [] };
   document.addEventListener('pointerdown', () => { window.__launch.press ??= performance.now(); }, { capture: true });
   const poll = () => {
+    const now = performance.now();
     try {
-      if (${ready}) { window.__launch.control = performance.now(); return; }
+      if (${ready}) { window.__launch.control = now; return; }
+    } catch {}
+    try {
+      if (window.__launch.press !== undefined && window.__game.shownComponents().includes('GameLoadingWnd'))
+        window.__launch.bar.push([now, window.__game.member('GameLoadingWnd', 'm_bar').value]);
     } catch {}
     requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
 `;
+
+/** A launch from the press to control, and how it divides around the loading bar's creep. */
+export interface LaunchTime {
+  ms: number;
+  /** Press to the last frame before the bar starts creeping: loads. */
+  beforeCreepMs: number;
+  /** The creep by one a frame to 99 and the frame that opens the play window. */
+  creepMs: number;
+  creepFrames: number;
+  /** The last frame of the loading window to control: the play window's set-up. */
+  afterCreepMs: number;
+}
+
+/** Splits a launch at the creep: the last run of frames at which the bar rose by exactly one. */
+function phases(marks: { press: number; control: number; bar: [number, number][] }): LaunchTime {
+  const { press, control } = marks;
+  const bar = marks.bar.slice();
+  // A poll after the window's last update may read the bar already set back to 0.
+  while (bar.length > 1 && bar[bar.length - 1][1] < bar[bar.length - 2][1]) bar.pop();
+  const ms = control - press;
+  if (bar.length === 0) return { ms, beforeCreepMs: ms, creepMs: 0, creepFrames: 0, afterCreepMs: 0 };
+  let start = bar.length - 1;
+  while (start > 0 && bar[start][1] - bar[start - 1][1] === 1) start--;
+  // The window's last frame shows 99 and opens the play window; the bar stood at its start value before.
+  const last = bar[bar.length - 1][0];
+  return {
+    ms,
+    beforeCreepMs: bar[start][0] - press,
+    creepMs: last - bar[start][0],
+    creepFrames: bar.length - 1 - start,
+    afterCreepMs: control - last,
+  };
+}
 
 export interface Frames {
   median: number;
@@ -105,7 +147,7 @@ export async function launch(
   url: string,
   shop: ShopLaunch,
   options: { beforeLaunch?: (page: Page) => Promise<void> } = {},
-): Promise<{ page: Page; ms: number; close: () => Promise<void> }> {
+): Promise<{ page: Page; ms: number; time: LaunchTime; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 1136, height: 640 } });
   await context.addInitScript(
     ([key, text]) => localStorage.setItem(key, text),
@@ -120,12 +162,12 @@ export async function launch(
   // The shop's code and the physics engine are fetched behind the home screen, as a player reads it.
   await page.waitForLoadState('networkidle');
   await options.beforeLaunch?.(page);
-  const ms = await launchFromHome(page, shop);
-  return { page, ms, close: () => context.close() };
+  const time = await launchFromHome(page, shop);
+  return { page, ms: time.ms, time, close: () => context.close() };
 }
 
-/** Presses the home screen's launch button of the shop; answers the time to control. */
-export async function launchFromHome(page: Page, shop: ShopLaunch): Promise<number> {
+/** Presses the home screen's launch button of the shop; answers the time to control and its parts. */
+export async function launchFromHome(page: Page, shop: ShopLaunch): Promise<LaunchTime> {
   await page.evaluate(launchProbe(shop.ready));
   await page.locator(`[data-component="HomeWnd"] [data-member="${shop.button}"]`).click();
   await page.waitForFunction(
@@ -134,9 +176,11 @@ export async function launchFromHome(page: Page, shop: ShopLaunch): Promise<numb
     { timeout: 60000 },
   );
   const marks = await page.evaluate(
-    () => (window as unknown as { __launch: { press: number; control: number } }).__launch,
+    () =>
+      (window as unknown as { __launch: { press: number; control: number; bar: [number, number][] } })
+        .__launch,
   );
-  return marks.control - marks.press;
+  return phases(marks);
 }
 
 /** Frame intervals over `FRAMES` animation frames, the draw calls of the last and the customers about. */

@@ -8,7 +8,7 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 import type { ServedBuild } from './_servedBuild';
-import { launch, launchFromHome, quantile, type ShopLaunch } from './_shopBrowser';
+import { launch, launchFromHome, quantile, type LaunchTime, type ShopLaunch } from './_shopBrowser';
 
 export const VISITS = 5;
 const DRAW_ROUNDS = 40;
@@ -26,6 +26,8 @@ export interface VisitedShop extends ShopLaunch {
 export interface Visits {
   /** Launch button to control, each entry. */
   readonly launches: number[];
+  /** The same launches divided around the loading bar's creep. */
+  readonly phases: LaunchTime[];
   /** Requests for the scene file, each entry. */
   readonly sceneRequests: number[];
   /** Heap used at home, bytes: before the first entry, after the last visit. */
@@ -121,7 +123,7 @@ export async function visitShop({ url: base, browser }: ServedBuild, shop: Visit
   await warm.close();
 
   let requests = 0;
-  const launches: number[] = [];
+  const phases: LaunchTime[] = [];
   const sceneRequests: number[] = [];
   let heapBefore = 0;
   let cdp: CDPSession | null = null;
@@ -138,15 +140,15 @@ export async function visitShop({ url: base, browser }: ServedBuild, shop: Visit
   for (let visit = 0; visit < VISITS; visit++) {
     if (visit > 0) {
       requests = 0;
-      launches.push(await launchFromHome(page, shop));
-    } else launches.push(first.ms);
+      phases.push(await launchFromHome(page, shop));
+    } else phases.push(first.time);
     sceneRequests.push(requests);
     await shop.settle?.(page);
     await leave(page, shop);
   }
   const heapAfter = await heapUsed(cdp!);
   await first.close();
-  return { launches, sceneRequests, heapBefore, heapAfter, ...draws };
+  return { launches: phases.map((p) => p.ms), phases, sceneRequests, heapBefore, heapAfter, ...draws };
 }
 
 const MIB = 1024 * 1024;
@@ -189,5 +191,14 @@ export function reportVisits(
         .map((m) => m.toFixed(0))
         .join(', ')} ${mark(checks[3] && checks[4])}`,
   );
+  for (const [which, p] of [
+    ['first', v.phases[0]],
+    ['second', v.phases[1]],
+  ] as const)
+    console.log(
+      `${which} entry: ${p.beforeCreepMs.toFixed(0)} ms to the loading bar's creep (loads), ` +
+        `${p.creepMs.toFixed(0)} ms of creep (${p.creepFrames} frames, ${((100 * p.creepMs) / p.ms).toFixed(0)} % ` +
+        `of the launch), ${p.afterCreepMs.toFixed(0)} ms from its last frame to control (the play window's set-up)`,
+    );
   return checks.every(Boolean);
 }

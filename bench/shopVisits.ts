@@ -14,9 +14,13 @@ const BUDGETS = { drawRatio: 0.6, heapGrowthMiB: 3, firstMs: 1200, secondMs: 800
 const RESTORE_BUDGET_MS = 15;
 
 interface Restore {
+  /** After a collection of the load's garbage, as the loading bar's idle frames leave it. */
   medianMs: number;
   firstMs: number;
+  /** Straight after the scene's load. */
+  uncollectedMs: number;
   tags: number;
+  goods: number;
 }
 
 export async function run(): Promise<{ withinBudget: boolean }> {
@@ -43,8 +47,9 @@ export async function run(): Promise<{ withinBudget: boolean }> {
     const ok = r.medianMs <= RESTORE_BUDGET_MS;
     within &&= ok;
     console.log(
-      `${name} shelf restore headless (${r.tags} tags): median ${r.medianMs.toFixed(1)} ms, ` +
-        `first ${r.firstMs.toFixed(1)} ms (budget ≤ ${RESTORE_BUDGET_MS} ms) ${ok ? 'ok' : 'OVER'}`,
+      `${name} shelf restore headless (${r.tags} tags, ${r.goods} goods): median ${r.medianMs.toFixed(1)} ms ` +
+        `after a collection, first ${r.firstMs.toFixed(1)} ms (budget ≤ ${RESTORE_BUDGET_MS} ms) ${ok ? 'ok' : 'OVER'}; ` +
+        `straight after the load ${r.uncollectedMs.toFixed(1)} ms`,
     );
   }
   return { withinBudget: within };

@@ -1,4 +1,4 @@
-import type { Object3D } from 'three';
+import { Mesh, type Object3D } from 'three';
 import { clone as cloneWithSkeletons } from 'three/examples/jsm/utils/SkeletonUtils.js';
 import { hearFromBirth } from './nodeWatch';
 
@@ -130,17 +130,42 @@ export function removeNode(node: Node3D): void {
   node.removeFromParent();
 }
 
+/** What a copy takes: the children (default), and whether the copy itself is to be shown. */
+export interface CopyOptions {
+  children?: boolean;
+  /**
+   * The copy shown from the start, as if its original were: nothing has seen the new node yet,
+   * so no engine service needs telling (a goods copy of a hidden template put on a shelf).
+   */
+  shown?: boolean;
+}
+
 /**
- * A detached copy of the subtree: same names, transforms, active flags and scene declarations
- * (physics, animators), skinned meshes bound to the copy's own bones. Geometries and materials
- * are shared. Script components are not copied.
+ * A detached copy of the subtree (of the node alone with `children` false): same names,
+ * transforms, active flags and scene declarations (physics, animators), skinned meshes bound to
+ * the copy's own bones. Geometries and materials are shared. Script components are not copied.
  */
-export function cloneNode<T extends Node3D>(node: T): T {
+export function cloneNode<T extends Node3D>(node: T, options: CopyOptions = {}): T {
+  const children = options.children ?? true;
   // Binding skinned meshes to the copy's bones costs two lookups of the whole subtree: only when needed.
-  const copy = (hasSkin(node) ? cloneWithSkeletons(node) : node.clone()) as T;
+  const copy = (children && hasSkin(node) ? cloneWithSkeletons(node) : copyTree(node, children)) as T;
+  if (options.shown) copy.visible = true;
   hearFromBirth(copy);
   if (cloneHooks.length) eachPair(node, copy, (a, b) => cloneHooks.forEach((hook) => hook(a, b)));
   return copy;
+}
+
+/**
+ * three.js's own copy, but a mesh is made with the geometry and material it is to share: its
+ * `clone()` makes a default geometry and material first, only to drop them (most of a goods
+ * model's copy).
+ */
+function copyTree(source: Node3D, withChildren: boolean): Node3D {
+  const copy =
+    source.constructor === Mesh ? new Mesh((source as Mesh).geometry, (source as Mesh).material) : null;
+  const tree = copy ? copy.copy(source as Mesh, false) : source.clone(false);
+  if (withChildren) for (const child of source.children) tree.add(copyTree(child, true));
+  return tree;
 }
 
 function hasSkin(node: Node3D): boolean {
@@ -151,5 +176,5 @@ function hasSkin(node: Node3D): boolean {
 
 function eachPair(a: Node3D, b: Node3D, fn: (a: Node3D, b: Node3D) => void): void {
   fn(a, b);
-  for (let i = 0; i < a.children.length; i++) eachPair(a.children[i], b.children[i], fn);
+  for (let i = 0; i < b.children.length; i++) eachPair(a.children[i], b.children[i], fn);
 }

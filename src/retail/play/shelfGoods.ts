@@ -2,8 +2,9 @@
  * Goods on shelf slots: placing one goods model at an anchor (`createGoods`) and moving one item
  * from the held box onto a slot (`stockGoods`), with the save-record bookkeeping and every refusal.
  */
-import { Color, Vector3 } from 'three';
+import { Color } from 'three';
 import { addChild, cloneNode, getChildAt, setActive, type Node3D } from '../../engine/node';
+import { originIn } from '../../engine/localSpace';
 import { setFirstBaseColor } from '../../engine/materials';
 import { TipsWin } from '../../framework/TipsWin';
 import { advanceGuide, GuideStep } from '../guide';
@@ -17,10 +18,9 @@ import { setMonitor } from './priceTags';
 
 /** Shelved goods face the aisle: half a turn about the vertical from their model's facing. */
 const SHELVED_YAW = Math.PI;
-const at = new Vector3();
 
 /**
- * A copy of goods `id`'s model as a slot shows it: the goods' own model, or the pack object
+ * A shown copy of goods `id`'s model as a slot shows it: the goods' own model, or the pack object
  * showing the goods. Throws for goods the scene has no model of.
  */
 export function copyGoodsModel(
@@ -29,11 +29,15 @@ export function copyGoodsModel(
   id: number,
   byName: ReadonlyMap<string, Node3D>,
 ): Node3D {
-  const template = rules.goodsDisplay === 'models' ? getChildAt(templates, id) : templates;
+  if (rules.goodsDisplay === 'packs') {
+    // The pack object alone: it is dressed in its row's look, never the template's.
+    const pack = cloneNode(templates, { children: false, shown: true });
+    rules.showGoods(pack, id, byName);
+    return pack;
+  }
+  const template = getChildAt(templates, id);
   if (!template) throw new Error(`the scene has no goods model ${id}`);
-  const model = cloneNode(template);
-  if (rules.goodsDisplay === 'packs') rules.showGoods(model, id, byName);
-  return model;
+  return cloneNode(template, { shown: true });
 }
 
 /**
@@ -50,12 +54,10 @@ export function createGoods<A>(
   const { shop, nodes } = floor;
   const rules = shop.rules;
   const model = copyGoodsModel(rules, nodes.goods, id, nodes.byName);
+  originIn(anchor, parent, model.position);
+  model.rotation.set(0, SHELVED_YAW, 0);
   setActive(parent, true);
   addChild(parent, model);
-  setActive(model, true);
-  parent.updateWorldMatrix(true, false);
-  model.position.copy(parent.worldToLocal(anchor.getWorldPosition(at)));
-  model.rotation.set(0, SHELVED_YAW, 0);
   const row = shop.record.goods(id);
   const colour = row ? rules.shelvedColour(row) : null;
   if (colour) setFirstBaseColor(model, new Color(colour.r, colour.g, colour.b));

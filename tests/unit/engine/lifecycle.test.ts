@@ -1,4 +1,13 @@
-import { AnimationClip, BoxGeometry, MeshStandardMaterial, Object3D, QuaternionKeyframeTrack } from 'three';
+import {
+  AnimationClip,
+  BoxGeometry,
+  BufferGeometry,
+  type Mesh,
+  MeshBasicMaterial,
+  MeshStandardMaterial,
+  Object3D,
+  QuaternionKeyframeTrack,
+} from 'three';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Animator } from '../../../src/engine/animator';
 import { addComponent, componentCount, getComponent, Script } from '../../../src/engine/components';
@@ -63,6 +72,35 @@ describe('copying and destroying nodes', () => {
     const animator = getComponent(findChild(copy, 'model')!, Animator);
     expect(animator).not.toBeNull();
     expect(animator).not.toBe(getComponent(findChild(template, 'model')!, Animator));
+    destroyNode(scene);
+  });
+
+  it.each([
+    [{ children: false }, false],
+    [{ children: false, shown: true }, true],
+  ])(
+    'a copy of the node alone (%j) takes its declarations and body settings but none of its children',
+    (options, shown) => {
+      const { scene, template } = shop();
+      getRigidBody(template)!.setLinearFactor(0, 0, 0);
+      const copy = cloneNode(template, options);
+      expect([copy.name, copy.visible, copy.children.length]).toEqual(['NPC', shown, 0]);
+      expect(template.visible).toBe(false);
+      expect(copy.userData).toEqual(template.userData);
+      expect(getRigidBody(copy)!.linearFactor).toEqual([0, 0, 0]);
+      expect(template.children.map((c) => c.name)).toContain('model');
+      destroyNode(scene);
+    },
+  );
+
+  it('a copied mesh draws with the geometry and material of its original and makes none of its own', () => {
+    const { scene, template, geometry, material } = shop();
+    const made = () => [new BufferGeometry().id, new MeshBasicMaterial().id];
+    const [geometries, materials] = made();
+    const skin = findChild(findChild(cloneNode(template), 'model')!, 'skin') as Mesh;
+    expect([skin.geometry, skin.material]).toEqual([geometry, material]);
+    // Each made one more than the probe's own pair: nothing was made (and thrown away) in between.
+    expect(made()).toEqual([geometries + 1, materials + 1]);
     destroyNode(scene);
   });
 
