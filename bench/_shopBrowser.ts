@@ -93,39 +93,6 @@ const launchProbe = (ready: string): string => `
   requestAnimationFrame(poll);
 `;
 
-/** A launch from the press to control, and how it divides around the loading bar's creep. */
-export interface LaunchTime {
-  ms: number;
-  /** Press to the last frame before the bar starts creeping: loads. */
-  beforeCreepMs: number;
-  /** The creep by one a frame to 99 and the frame that opens the play window. */
-  creepMs: number;
-  creepFrames: number;
-  /** The last frame of the loading window to control: the play window's set-up. */
-  afterCreepMs: number;
-}
-
-/** Splits a launch at the creep: the last run of frames at which the bar rose by exactly one. */
-function phases(marks: { press: number; control: number; bar: [number, number][] }): LaunchTime {
-  const { press, control } = marks;
-  const bar = marks.bar.slice();
-  // A poll after the window's last update may read the bar already set back to 0.
-  while (bar.length > 1 && bar[bar.length - 1][1] < bar[bar.length - 2][1]) bar.pop();
-  const ms = control - press;
-  if (bar.length === 0) return { ms, beforeCreepMs: ms, creepMs: 0, creepFrames: 0, afterCreepMs: 0 };
-  let start = bar.length - 1;
-  while (start > 0 && bar[start][1] - bar[start - 1][1] === 1) start--;
-  // The window's last frame shows 99 and opens the play window; the bar stood at its start value before.
-  const last = bar[bar.length - 1][0];
-  return {
-    ms,
-    beforeCreepMs: bar[start][0] - press,
-    creepMs: last - bar[start][0],
-    creepFrames: bar.length - 1 - start,
-    afterCreepMs: control - last,
-  };
-}
-
 export interface Frames {
   median: number;
   p95: number;
@@ -140,6 +107,35 @@ export const quantile = (xs: number[], q: number): number => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor((s.length - 1) * q))];
 };
+
+/** A launch from the press to control, and how much of it is the loading bar's creep. */
+export interface LaunchTime {
+  ms: number;
+  /** Frames of the creep by one a frame to 99. */
+  creepFrames: number;
+  /** Those frames at the median interval between them: the creep's own time. */
+  creepMs: number;
+  /** The last frame of the loading window to control: the play window's set-up. */
+  afterCreepMs: number;
+  /** The rest: loads, and work that held frames of the creep up (a scene parsed between two). */
+  otherMs: number;
+}
+
+/** Finds the creep in the bar's frames: the last run of frames at which the bar rose by exactly one. */
+function phases(marks: { press: number; control: number; bar: [number, number][] }): LaunchTime {
+  const { press, control } = marks;
+  const bar = marks.bar.slice();
+  // A poll after the window's last update may read the bar already set back to 0.
+  while (bar.length > 1 && bar[bar.length - 1][1] < bar[bar.length - 2][1]) bar.pop();
+  const ms = control - press;
+  let start = bar.length - 1;
+  while (start > 0 && bar[start][1] - bar[start - 1][1] === 1) start--;
+  const intervals = bar.slice(start + 1).map(([t], i) => t - bar[start + i][0]);
+  const creepFrames = intervals.length;
+  const creepMs = creepFrames === 0 ? 0 : creepFrames * quantile(intervals, 0.5);
+  const afterCreepMs = bar.length === 0 ? 0 : control - bar[bar.length - 1][0];
+  return { ms, creepFrames, creepMs, afterCreepMs, otherMs: ms - creepMs - afterCreepMs };
+}
 
 /** Opens the served build with the shop's record and launches the shop; answers the time to control. */
 export async function launch(

@@ -196,9 +196,10 @@ export function reportVisits(
     ['second', v.phases[1]],
   ] as const)
     console.log(
-      `${which} entry: ${p.beforeCreepMs.toFixed(0)} ms to the loading bar's creep (loads), ` +
-        `${p.creepMs.toFixed(0)} ms of creep (${p.creepFrames} frames, ${((100 * p.creepMs) / p.ms).toFixed(0)} % ` +
-        `of the launch), ${p.afterCreepMs.toFixed(0)} ms from its last frame to control (the play window's set-up)`,
+      `${which} entry: the loading bar's creep ${p.creepFrames} frames, ${p.creepMs.toFixed(0)} ms ` +
+        `(${((100 * p.creepMs) / p.ms).toFixed(0)} % of the launch); its last frame to control (the play ` +
+        `window's set-up) ${p.afterCreepMs.toFixed(0)} ms; the rest (loads, frames of the creep held up) ` +
+        `${p.otherMs.toFixed(0)} ms`,
     );
   return checks.every(Boolean);
 }
