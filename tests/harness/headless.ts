@@ -58,6 +58,11 @@ export interface StartOptions {
   ads?: RewardOutcome | 'hold' | 'off';
   /** Throw from every harness call once the game has reported an error (default true). */
   failOnError?: boolean;
+  /**
+   * Draw every frame as the browser does (the renderer host's frame without a canvas: world
+   * matrices and batches), so that a test can check what would be drawn (`misdrawn`).
+   */
+  drawFrames?: boolean;
 }
 
 export const DEFAULT_CLOCK = new Date(2025, 5, 2, 10, 0, 0).getTime();
@@ -185,6 +190,9 @@ export async function startGame(options: StartOptions = {}): Promise<HeadlessGam
     animationFrames: false,
     tabs: options.tabs,
   });
+  const stopDrawing = options.drawFrames
+    ? frameDriver.onFrame(() => running.renderer.render())
+    : () => undefined;
   const game = new HeadlessGame(
     time,
     running,
@@ -195,6 +203,7 @@ export async function startGame(options: StartOptions = {}): Promise<HeadlessGam
     options.shell ?? null,
     clock,
     () => {
+      stopDrawing();
       restoreErrors();
       TimeTools.setClock(() => Date.now());
     },

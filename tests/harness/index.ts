@@ -2,6 +2,7 @@
 export { startGame, HeadlessGame, DEFAULT_CLOCK, type StartOptions } from './headless';
 export { GameHandle, FRAMES_PER_SECOND, frameLength, type FrameSource } from './handle';
 export { reachHome } from './steps';
+export { misdrawn } from './drawnPlaces';
 export { FlakyStore } from './flakyStore';
 export { OtherTab } from './otherTab';
 export { ScriptedShell, type ShellReply } from './scriptedShell';

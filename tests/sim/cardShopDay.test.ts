@@ -13,6 +13,7 @@ import { TerminalPage } from '../../src/retail/terminal/terminalView';
 import {
   aimAndPress,
   FRAMES_PER_SECOND,
+  misdrawn,
   sceneNode,
   waitForDay,
   type HeadlessGame,
@@ -71,7 +72,7 @@ describe('customers buying packs', () => {
     'show one pack and the further packs falling on the counter, and pay price × packs by cash and by card',
     { timeout: 180_000 },
     async () => {
-      const { game, wnd } = await openCardShop(STOCKED, { seed: 5 });
+      const { game, wnd } = await openCardShop(STOCKED, { seed: 5, drawFrames: true });
       await game.press('CardGameWnd', 'm_gameUI.m_marketState');
       await aimAndPress(game, 'chaoshi/cash_register');
       const sales: (Sale & { packs: number })[] = [];
@@ -92,6 +93,8 @@ describe('customers buying packs', () => {
         expect(shown.goodsId).toBe(paying.getState().goodsId);
         expect(copies).toHaveLength(packs - 1);
         expect(copies.every((c) => packIdOf(c) === shown.goodsId)).toBe(true);
+        // The falling packs, the one shown and the customers are drawn where they are.
+        expect(misdrawn(game)).toEqual([]);
         const sale = await serveAtCounter(game, wnd, CARD_WINDOWS);
         if (!sale) continue;
         expect(sale.credited).toBe(game.record().CardgoodsInfo[sale.goodsId].sellPrice * packs);
@@ -114,13 +117,14 @@ describe('the battle tables', () => {
     { timeout: 120_000 },
     async () => {
       // Nothing on the racks: customers who come in to shop leave again.
-      const { game } = await openCardShop({ CardstoreLevel: 1 }, { seed: 3 });
+      const { game } = await openCardShop({ CardstoreLevel: 1 }, { seed: 3, drawFrames: true });
       await game.press('CardGameWnd', 'm_gameUI.m_marketState');
       const table = sceneNode(game, 'Tables/#0');
       const seats = table.children[0].children;
       await game.until(() => seats.every((s) => s.visible), 60 * 240);
       const battling = table.children[1];
       expect(battling.visible).toBe(true);
+      expect(misdrawn(game)).toEqual([]);
       const seated = customers(game).filter((c) => c.battle?.inbattle);
       expect(seated).toHaveLength(2);
       // Their walking bodies wait outside the shop with no collider in the world.
@@ -134,6 +138,7 @@ describe('the battle tables', () => {
       expect(ms).toBeLessThanOrEqual(BATTLE_MS + 50);
       expect(battling.visible).toBe(false);
       expect(seated.every((c) => c.isRemoved)).toBe(true);
+      expect(misdrawn(game)).toEqual([]);
     },
   );
 

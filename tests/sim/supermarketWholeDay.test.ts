@@ -12,6 +12,7 @@ import {
   aimAndPress,
   dayNames,
   enterShop,
+  misdrawn,
   reachHome,
   sceneNode,
   waitForDay,
@@ -38,7 +39,8 @@ const DAY_FRAMES = 60 * 760;
 
 describe('a whole supermarket day', () => {
   it('from a fresh record to the next morning', { timeout: 600_000 }, async () => {
-    const game = await reachHome({ seed: 11, record: null });
+    // Drawn every frame: whatever moved, appeared or went is drawn where it is (`misdrawn`).
+    const game = await reachHome({ seed: 11, record: null, drawFrames: true });
     const wnd = await enterShop(game);
     const start = dataMgr.Coin;
     expect(start).toBe(50000);
@@ -73,6 +75,7 @@ describe('a whole supermarket day', () => {
     // Chili sauce at 27 times its purchase price: customers mostly leave it on the shelf.
     for (let i = 0; i < 3; i++) await setPriceAt(game, 0, 3, 100);
     expect(game.record().goodsInfo[1].sellPrice).toBe(prices[1] * 27);
+    expect(misdrawn(game)).toEqual([]);
 
     await game.press('GameWnd', 'm_gameUI.m_marketState');
     expect(dayNames.marketOpening).toBe(true);
@@ -87,6 +90,7 @@ describe('a whole supermarket day', () => {
       frames += 20;
       const sale = await serveAtCounter(game, wnd);
       if (sale) sales.push(sale);
+      if (frames % (60 * 120) === 0) expect(misdrawn(game)).toEqual([]);
     }
     expect(wnd.view.m_dayTime.title).toBe('24:00');
     // 720 ticks of open shop; the first came within a second of opening it.
@@ -112,6 +116,7 @@ describe('a whole supermarket day', () => {
     await game.press('PauseWnd', 'm_nextDay');
     await waitForDay(game);
     expect(wnd.hourtime).toBe(0);
+    expect(misdrawn(game)).toEqual([]);
 
     const record = game.record();
     const sold = [0, 1].map((id) => sales.filter((s) => s.goodsId === id).length);
