@@ -22,7 +22,8 @@ const CENTRED: Edges = { x: 'centre', y: 'middle' };
  * shown again at later openings with the new open data. Shown windows stack in opening order; a
  * full window fills the stage and hides every window below it (they stay open and keep their
  * `update`), other windows are centred at their size over a dimmed backdrop that takes the presses
- * meant for what lies below. Both follow the stage when the screen changes shape.
+ * meant for what lies below. Both follow the stage when the screen changes shape. A window let go
+ * with `destroyWindow` is built afresh at its next opening.
  */
 export class WindowsMgr implements WindowHost {
   private static instance: WindowsMgr | null = null;
@@ -68,6 +69,20 @@ export class WindowsMgr implements WindowHost {
     this.backdrops.get(win)?.removeFromParent();
     this.restack();
     runGuarded(() => win.onHide(), `${win.windowName}.onHide`);
+  }
+
+  /**
+   * Closes the window of class `cls` if it is shown and lets it go, so that its view and what it
+   * holds can be collected; its `onDestroy` runs. Its next opening builds it afresh.
+   */
+  destroyWindow(cls: WindowClass): void {
+    const win = this.built.get(cls);
+    if (!win) return;
+    this.closeWindow(win);
+    this.built.delete(cls);
+    this.backdrops.delete(win);
+    runGuarded(() => win.onDestroy(), `${win.windowName}.onDestroy`);
+    win.view.destroy();
   }
 
   isShown(win: AnyWin): boolean {

@@ -245,6 +245,11 @@ export class RSGameWnd extends BaseWin<UIRSGameWnd, undefined> {
     this.MainCamera = null;
   }
 
+  override onDestroy(): void {
+    Mvc.Off(this);
+    this.controls.dispose();
+  }
+
   // ---- the loops ----
 
   private frame(): void {

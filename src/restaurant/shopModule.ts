@@ -6,11 +6,14 @@
 import { WindowsMgr } from '../framework/WindowsMgr';
 import { RestaurantGameBinder } from '../packages/RestaurantGame/RestaurantGameBinder';
 import { RSNPCScript } from './guest/RSNPCScript';
+import { RSPauseWnd } from './office/RSPauseWnd';
 import { RSGameWnd } from './RSGameWnd';
 
 RSGameWnd.parts = { guest: RSNPCScript };
 
 export const binder = RestaurantGameBinder;
+
+export const windows = [RSGameWnd, RSPauseWnd];
 
 export const packages = { RestaurantGame: () => import('../packages/RestaurantGame') };
 

@@ -30,6 +30,10 @@ export class CoinLabel extends UIButton {
     this.refresh();
   }
 
+  protected override onDestroy(): void {
+    Mvc.Off(this);
+  }
+
   refresh(): void {
     this.title = moneyText(dataMgr.Coin);
   }

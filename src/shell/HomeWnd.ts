@@ -22,7 +22,7 @@ import { TimeTools } from '../framework/TimeTools';
 import { seedGoodsFromCatalogues } from './catalogues';
 import { ImportWnd } from './ImportWnd';
 import { registerCoinLabel } from './CoinLabel';
-import { launchShop } from './launch';
+import { launchShop, leaveShop } from './launch';
 import { LAUNCH_TABLE, type LaunchButton } from './launchTable';
 import { shopLoader } from './shops';
 import { SHELL_TEXTS } from './texts';
@@ -104,7 +104,10 @@ export class HomeWnd extends BaseWin<UIHomeWnd, undefined> {
     if (!PlatMgr.isMiniGame) this.view.m_tableBtn.visible = false;
   }
 
+  /** Only while this screen is on top: never over a shop's day, nor over another window. */
   override update(): void {
+    if (WindowsMgr.Instance.shownWindows().at(-1) !== this.windowName) return;
+    leaveShop();
     this.offerUpdate();
   }
 
@@ -129,11 +132,9 @@ export class HomeWnd extends BaseWin<UIHomeWnd, undefined> {
     });
   }
 
-  /** Only while this screen is on top: never over a shop's day, nor over another window. */
   private offerUpdate(): void {
     const waiting = AppUpdate.waiting;
     if (!waiting || waiting === this.offeredUpdate) return;
-    if (WindowsMgr.Instance.shownWindows().at(-1) !== this.windowName) return;
     this.offeredUpdate = waiting;
     WindowsMgr.Instance.openWindow(UpdateWnd, waiting);
   }

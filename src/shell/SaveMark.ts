@@ -11,6 +11,10 @@ export class SaveMark extends UIComponent {
     this.refresh();
   }
 
+  protected override onDestroy(): void {
+    Mvc.Off(this);
+  }
+
   refresh(): void {
     this.visible = !dataMgr.saving;
   }

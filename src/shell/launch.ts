@@ -32,7 +32,20 @@ export function launchShop(row: LaunchRow): void {
   else go();
 }
 
+/** The shop launched last, whose windows go once the player is home. */
+let launched: ShopModule | null = null;
+
+/**
+ * The home screen is on top again: the windows of the shop launched last are let go, so nothing
+ * of its days stays built while the player is at home; the next visit builds them afresh.
+ */
+export function leaveShop(): void {
+  for (const cls of launched?.windows ?? []) WindowsMgr.Instance.destroyWindow(cls);
+  launched = null;
+}
+
 function openLoading(row: LaunchRow, shop: ShopModule): void {
+  launched = shop;
   WindowsMgr.Instance.openWindow(GameLoadingWnd, {
     handler: () => shop.openPlayWindow(),
     skins: row.skins,

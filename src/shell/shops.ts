@@ -1,3 +1,4 @@
+import type { WindowClass } from '../framework/WindowsMgr';
 import { uiPackages, type PackageLoader } from '../ui/packages';
 import type { Binder } from './GameLoadingWnd';
 
@@ -10,6 +11,8 @@ export interface ShopModule {
   readonly binder?: Binder;
   /** The shop's own UI packages by name, registered with the toolkit when its code has loaded. */
   readonly packages?: Readonly<Record<string, PackageLoader>>;
+  /** The windows of the shop's days; they are let go once the player is home (`leaveShop`). */
+  readonly windows?: readonly WindowClass[];
   /** Opens the shop's play window (one in-game day). */
   openPlayWindow(): void;
   /** Opens the shop's warehouse terminal on page `flag` (the home screen's shortcut to the supermarket's). */

@@ -26,6 +26,19 @@ export class UIComponent extends UINode {
   /** Runs once when the component has been built and its members are bound. */
   protected onBuild(): void {}
 
+  /** Runs once when the component is destroyed: it lets go of what outside its tree holds it. */
+  protected onDestroy(): void {}
+
+  /** Takes the component off the stage for good; it and every component inside it run `onDestroy`. */
+  destroy(): void {
+    this.removeFromParent();
+    const visit = (node: UINode): void => {
+      for (const kid of node.children) visit(kid);
+      if (node instanceof UIComponent) node.onDestroy();
+    };
+    visit(this);
+  }
+
   /** Builds the component from its declaration; the package store calls it once. */
   build(decl: ComponentDecl, packageName: string, componentName: string, ctx: BuildContext): void {
     this.packageName = packageName;

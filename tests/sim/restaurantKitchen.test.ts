@@ -68,7 +68,7 @@ describe('a fresh restaurant day', () => {
     expect(wnd.labels.labels.every((l) => !l.view.visible)).toBe(true);
     await g.press('HomeWnd', 'm_restaurant');
     await g.advanceFrames(3);
-    expect(labelTexts().filter((l) => l.shown)).toHaveLength(0);
+    expect(wnd.labels.labels.filter((l) => l.view.visible)).toHaveLength(0);
     await waitForRestaurantDay(g);
     await g.advanceFrames(2);
     expect(labelTexts().filter((l) => l.shown)).toHaveLength(3);

@@ -1,8 +1,9 @@
 /**
  * Entering and leaving a shop: every entry reads the shop's scene file once (the loading window's
- * read is the play window's scene), and leaving frees the day: after the player has walked, aimed
- * and gone home, nothing of the game (the aim, the camera, the renderer host, the event bus,
- * pools, timers) still holds the scene or its physics world, so a forced collection takes both.
+ * read is the play window's scene), and leaving frees the day: after the player has walked, aimed,
+ * opened the terminal and gone home, nothing of the game (the aim, the camera, the renderer host,
+ * the event bus, pools, timers, the window manager, the keyboard and the mouse lock) still holds
+ * the scene, its physics world or the shop's windows, so a forced collection takes them all.
  */
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -10,6 +11,7 @@ import { describe, expect, it } from 'vitest';
 import { Const } from '../../src/data/Const';
 import { Mvc } from '../../src/data/gameBus';
 import { PhysicsWorld } from '../../src/engine/physics/world';
+import { WindowsMgr } from '../../src/framework/WindowsMgr';
 import { pressNode } from '../../src/ui/pointerSim';
 import { aimAt, enterShop, playWindow, reachHome } from '../harness';
 import { readAssetBytes } from '../harness/fileReads';
@@ -37,37 +39,55 @@ async function collectUntil(gone: () => boolean): Promise<void> {
 type Opening = typeof openMarket;
 
 /**
- * Enters a shop, walks, looks and aims at the cash register, so the controls, the camera and the
- * aim have all touched the scene; answers weak references only, so this test holds nothing.
+ * Enters a shop, walks, looks, aims at the cash register and opens and closes the terminal, so the
+ * controls, the camera, the aim and both windows of the day have all been used; answers weak
+ * references only, so this test holds nothing: the scene, its physics world, the play window and
+ * the terminal (built and kept by the window manager), the coin label on the HUD (it hears the
+ * event bus) and the player's controls (they hear the shared keyboard and mouse lock).
  */
 async function playBriefly(open: Opening) {
   const { game } = await open({ coin: 100000 });
+  const play = playWindow();
   const scene = game.scene()!;
   const world = PhysicsWorld.of(scene);
   expect(world).not.toBeNull();
-  pressNode(game.member(playWindow().windowName, 'm_gameUI.m_ctrl'), 200, 120);
+  pressNode(game.member(play.windowName, 'm_gameUI.m_ctrl'), 200, 120);
   await game.advanceFrames(10);
   await aimAt(game, 'chaoshi/cash_register');
-  expect(playWindow().rayObject?.name).toBe('cash_register');
-  return { game, scene: new WeakRef(scene), world: new WeakRef(world!) };
+  expect(play.rayObject?.name).toBe('cash_register');
+  await game.press(play.windowName, 'm_gameUI.m_pauseBtn');
+  const terminal = WindowsMgr.Instance.getWindow(play.parts.terminal)!;
+  expect(terminal.isShown).toBe(true);
+  await game.press(terminal.windowName, 'm_continue');
+  expect(terminal.isShown).toBe(false);
+  const probes = {
+    scene: new WeakRef(scene),
+    world: new WeakRef(world!),
+    playWindow: new WeakRef(play),
+    terminal: new WeakRef(terminal),
+    coinLabel: new WeakRef(play.view.m_gameUI.m_coin),
+    controls: new WeakRef(play.controls),
+  };
+  return { game, probes };
 }
 
 describe('leaving a shop', () => {
   it.each([
     ['the supermarket', openMarket],
     ['the card shop', openCardShop],
-  ])('%s: its scene and physics world are collected once the player is home', async (_, open) => {
-    const { game, scene, world } = await playBriefly(open);
+  ])('%s: its scene, physics world and windows are collected once the player is home', async (_, open) => {
+    const { game, probes } = await playBriefly(open);
 
     Mvc.Send(Const.MVC_GAME_EXIT);
     await game.advanceFrames(3);
     expect(game.shownWindows()).toEqual(['HomeWnd']);
 
-    await collectUntil(() => !scene.deref() && !world.deref());
-    expect({ scene: scene.deref() === undefined, world: world.deref() === undefined }).toEqual({
-      scene: true,
-      world: true,
-    });
+    const held = () =>
+      Object.entries(probes)
+        .filter(([, probe]) => probe.deref() !== undefined)
+        .map(([name]) => name);
+    await collectUntil(() => held().length === 0);
+    expect(held()).toEqual([]);
   });
 });
 

@@ -5,8 +5,11 @@
 import { WindowsMgr } from '../../framework/WindowsMgr';
 import { VexholtBinder } from '../../packages/Vexholt/VexholtBinder';
 import { CardGameWnd } from './CardGameWnd';
+import { CardPauseWnd } from './CardPauseWnd';
 
 export const binder = VexholtBinder;
+
+export const windows = [CardGameWnd, CardPauseWnd];
 
 export const packages = { Vexholt: () => import('../../packages/Vexholt') };
 

@@ -6,8 +6,11 @@
 import { WindowsMgr } from '../../framework/WindowsMgr';
 import { OrrindaleBinder } from '../../packages/Orrindale/OrrindaleBinder';
 import { ClothGameWnd } from './ClothGameWnd';
+import { ClothPauseWnd } from './ClothPauseWnd';
 
 export const binder = OrrindaleBinder;
+
+export const windows = [ClothGameWnd, ClothPauseWnd];
 
 export const packages = { Orrindale: () => import('../../packages/Orrindale') };
 

@@ -6,9 +6,11 @@
 import { WindowsMgr } from '../../framework/WindowsMgr';
 import { GameBinder } from '../../packages/Game/GameBinder';
 import { GameWnd } from './GameWnd';
-import { openPauseWnd } from './PauseWnd';
+import { openPauseWnd, PauseWnd } from './PauseWnd';
 
 export const binder = GameBinder;
+
+export const windows = [GameWnd, PauseWnd];
 
 export function openPlayWindow(): void {
   WindowsMgr.Instance.openWindow(GameWnd);

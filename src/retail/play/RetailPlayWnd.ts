@@ -296,6 +296,11 @@ export abstract class RetailPlayWnd<A> extends BaseWin<PlayView, undefined> {
     this.roleScript = null;
   }
 
+  override onDestroy(): void {
+    Mvc.Off(this);
+    this.controls.dispose();
+  }
+
   // ---- walking, looking, aiming ----
 
   setAxis(point: Point2): void {

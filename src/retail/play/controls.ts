@@ -67,6 +67,8 @@ export class PlayerControls {
   private knobInside = false;
   private keysWalking = false;
   private footsteps = false;
+  /** Removes the listeners on the shared mouse lock and keyboard. */
+  private readonly detach: (() => void)[];
 
   constructor(
     private readonly hud: Pick<HudView, 'm_ctrl' | 'm_touch'>,
@@ -131,15 +133,22 @@ export class PlayerControls {
       'release',
       controlled((e) => this.lookFrom(e)),
     );
-    // A locked mouse moves as a finger would drag from where it rests.
-    mouseLook.attach(look, (dx, dy) => {
-      if (!this.host.ready) return;
-      const drag = touchDrag({ x: 0, y: 0 }, { x: dx, y: dy });
-      this.host.player?.moveView(drag.dx, drag.dy);
-    });
-    keyboard.onPress((code) => {
-      if (ACTION_KEYS.includes(code) && this.host.ready && this.host.keysReachFloor()) this.host.action();
-    });
+    this.detach = [
+      // A locked mouse moves as a finger would drag from where it rests.
+      mouseLook.attach(look, (dx, dy) => {
+        if (!this.host.ready) return;
+        const drag = touchDrag({ x: 0, y: 0 }, { x: dx, y: dy });
+        this.host.player?.moveView(drag.dx, drag.dy);
+      }),
+      keyboard.onPress((code) => {
+        if (ACTION_KEYS.includes(code) && this.host.ready && this.host.keysReachFloor()) this.host.action();
+      }),
+    ];
+  }
+
+  /** Stops hearing the mouse lock and the keyboard, which outlive the window these controls are in. */
+  dispose(): void {
+    for (const off of this.detach.splice(0)) off();
   }
 
   /** The knob where the touch point is, at most 90 units from its rest. */
