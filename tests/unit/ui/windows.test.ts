@@ -3,6 +3,7 @@ import { frameDriver } from '../../../src/engine/frameDriver';
 import { gameTimer } from '../../../src/engine/timer';
 import { BaseWin } from '../../../src/framework/BaseWin';
 import { WindowsMgr } from '../../../src/framework/WindowsMgr';
+import { uiPackages } from '../../../src/ui/packages';
 import { tapNode } from '../../../src/ui/pointerSim';
 import { UIButton } from '../../../src/ui/UIButton';
 import type { UINode } from '../../../src/ui/UINode';
@@ -36,9 +37,19 @@ class ScreenWnd extends BaseWin<import('../../../src/ui/UIComponent').UIComponen
   override onHide(): void {
     log.push('hide');
   }
+  override onDestroy(): void {
+    log.push('destroy');
+  }
   override onClickButton(btn: UINode): void {
     log.push(`click ${btn.name}`);
     if (btn.name === 'm_go') this.close();
+  }
+}
+
+/** A button that says when it is destroyed (the Screen's `m_go` when bound). */
+class FarewellBtn extends UIButton {
+  protected override onDestroy(): void {
+    log.push(`destroy ${this.name}`);
   }
 }
 
@@ -130,6 +141,32 @@ describe('window lifecycle', () => {
     expect(win.view.onStage).toBe(false);
     expect(document.querySelector('[data-window="ScreenWnd"]')).toBeNull();
   });
+
+  it.each([
+    ['shown', true, ['hide', 'destroy', 'destroy m_go']],
+    ['closed', false, ['destroy', 'destroy m_go']],
+  ])(
+    'lets a %s window go: closed, destroyed with its view, built afresh at the next opening',
+    async (_, shown, hooks) => {
+      const mgr = await fresh();
+      uiPackages.bindClass('Fixture', 'Btn', FarewellBtn);
+      const win = mgr.openWindow(ScreenWnd, { day: 1 })!;
+      if (!shown) win.close();
+      log.length = 0;
+      mgr.destroyWindow(ScreenWnd);
+      expect(log).toEqual(hooks);
+      expect(mgr.getWindow(ScreenWnd)).toBeUndefined();
+      expect(mgr.shownWindows()).toEqual([]);
+      expect(win.view.onStage).toBe(false);
+
+      log.length = 0;
+      const again = mgr.openWindow(ScreenWnd, { day: 2 })!;
+      expect(again).not.toBe(win);
+      expect(log).toEqual(['construct', 'show {"day":2}', 'showEnd']);
+      mgr.destroyWindow(OtherScreenWnd); // never built: nothing
+      expect(mgr.shownWindows()).toEqual(['ScreenWnd']);
+    },
+  );
 
   it('reports a window whose package is not loaded and opens nothing', async () => {
     const mgr = await fresh();
