@@ -12,6 +12,7 @@ import { Const } from '../../src/data/Const';
 import { Mvc } from '../../src/data/gameBus';
 import { PhysicsWorld } from '../../src/engine/physics/world';
 import { WindowsMgr } from '../../src/framework/WindowsMgr';
+import { CoinLabel } from '../../src/shell/CoinLabel';
 import { pressNode } from '../../src/ui/pointerSim';
 import { aimAt, enterShop, playWindow, reachHome } from '../harness';
 import { readAssetBytes } from '../harness/fileReads';
@@ -65,7 +66,7 @@ async function playBriefly(open: Opening) {
     world: new WeakRef(world!),
     playWindow: new WeakRef(play),
     terminal: new WeakRef(terminal),
-    coinLabel: new WeakRef(play.view.m_gameUI.m_coin),
+    coinLabel: new WeakRef(play.view.m_gameUI.member('m_coin', CoinLabel)),
     controls: new WeakRef(play.controls),
   };
   return { game, probes };
