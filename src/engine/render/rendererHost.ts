@@ -44,8 +44,6 @@ export class RendererHost {
   /** The camera the last search found, and the count of nodes shown or hidden then. */
   private cameraFound: Camera | null = null;
   private searchedAt = -1;
-  /** Whether three.js's state of the last frame may still point into a scene no longer shown. */
-  private heldByLastFrame = false;
   private readonly idleCamera = new PerspectiveCamera();
   private stopFrames: (() => void) | null = null;
   private resizeObserver: ResizeObserver | null = null;
@@ -108,11 +106,13 @@ export class RendererHost {
     this.scenes.splice(i, 1);
     if (scene.parent === this.stage) this.stage.remove(scene);
     this.updateLights();
-    // three.js keeps the last frame's draw lists and lights keyed by the stage: they would hold the scene.
-    this.renderer?.renderLists.dispose();
-    this.renderer?.info.reset();
-    this.heldByLastFrame = true;
     this.cameraFound = null;
+    if (!this.renderer) return;
+    // three.js keeps the last frame's draw lists, lights and camera keyed by the stage: they would
+    // hold the scene. A draw without it, at once (frames may not come before a collection), replaces them.
+    this.renderer.renderLists.dispose();
+    this.renderer.render(this.stage, this.idleCamera);
+    this.renderer.info.reset();
   }
 
   get shown(): readonly Scene[] {
@@ -145,11 +145,7 @@ export class RendererHost {
     const camera = this.viewCamera;
     if (!this.renderer) return;
     if (!camera) {
-      if (this.heldByLastFrame) {
-        // One frame of the bare stage makes three.js forget the lights of the scene drawn last.
-        this.renderer.render(this.stage, this.idleCamera);
-        this.heldByLastFrame = false;
-      } else this.renderer.clear();
+      this.renderer.clear();
       this.calls = 0;
       return;
     }
