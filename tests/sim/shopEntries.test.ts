@@ -1,9 +1,10 @@
 /**
  * Entering and leaving a shop: every entry reads the shop's scene file once (the loading window's
  * read is the play window's scene), and leaving frees the day: after the player has walked, aimed,
- * opened the terminal and gone home, nothing of the game (the aim, the camera, the renderer host,
- * the event bus, pools, timers, the window manager, the keyboard and the mouse lock) still holds
- * the scene, its physics world or the shop's windows, so a forced collection takes them all.
+ * opened the terminal, met a customer and gone home, nothing of the game (the aim, the camera, the
+ * renderer host, the event bus, pools, timers, the window manager, the keyboard and the mouse
+ * lock) still holds the scene, its physics world or the shop's windows, so a forced collection
+ * takes them all.
  */
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -44,7 +45,8 @@ type Opening = typeof openMarket;
  * controls, the camera, the aim and both windows of the day have all been used; answers weak
  * references only, so this test holds nothing: the scene, its physics world, the play window and
  * the terminal (built and kept by the window manager), the coin label on the HUD (it hears the
- * event bus) and the player's controls (they hear the shared keyboard and mouse lock).
+ * event bus), the player's controls (they hear the shared keyboard and mouse lock) and a customer
+ * (it and its side trip hear the event bus: the card shop's battles).
  */
 async function playBriefly(open: Opening) {
   const { game } = await open({ coin: 100000 });
@@ -56,6 +58,9 @@ async function playBriefly(open: Opening) {
   await game.advanceFrames(10);
   await aimAt(game, 'chaoshi/cash_register');
   expect(play.rayObject?.name).toBe('cash_register');
+  const customer = play.createNPC();
+  expect(customer).not.toBeNull();
+  await game.advanceFrames(10);
   await game.press(play.windowName, 'm_gameUI.m_pauseBtn');
   const terminal = WindowsMgr.Instance.getWindow(play.parts.terminal)!;
   expect(terminal.isShown).toBe(true);
@@ -68,6 +73,7 @@ async function playBriefly(open: Opening) {
     terminal: new WeakRef(terminal),
     coinLabel: new WeakRef(play.view.m_gameUI.member('m_coin', CoinLabel)),
     controls: new WeakRef(play.controls),
+    customer: new WeakRef(customer!),
   };
   return { game, probes };
 }
