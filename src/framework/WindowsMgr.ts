@@ -89,6 +89,11 @@ export class WindowsMgr implements WindowHost {
     return this.stack.includes(win);
   }
 
+  /** Whether `win` is the top window (names do not tell: a minified build may give two windows one). */
+  isOnTop(win: AnyWin): boolean {
+    return this.stack.at(-1) === win;
+  }
+
   /** The window of that class, once it has been built. */
   getWindow<W extends AnyWin>(cls: WindowClass<W>): W | undefined {
     return this.built.get(cls) as W | undefined;

@@ -106,7 +106,7 @@ export class HomeWnd extends BaseWin<UIHomeWnd, undefined> {
 
   /** Only while this screen is on top: never over a shop's day, nor over another window. */
   override update(): void {
-    if (WindowsMgr.Instance.shownWindows().at(-1) !== this.windowName) return;
+    if (!WindowsMgr.Instance.isOnTop(this)) return;
     leaveShop();
     this.offerUpdate();
   }

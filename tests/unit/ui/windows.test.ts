@@ -189,6 +189,26 @@ describe('window lifecycle', () => {
 });
 
 describe('window stack', () => {
+  it('tells the top window by the window itself: two classes of one name (minified) are two windows', async () => {
+    // A minified build may name two window classes alike, as these two are.
+    const twin = () =>
+      class Twin extends BaseWin {
+        constructor() {
+          super();
+          this.packageName = 'Fixture';
+          this.resName = 'Popup';
+        }
+      };
+    const [First, Second] = [twin(), twin()];
+    const mgr = await fresh();
+    const first = mgr.openWindow(First)!;
+    const second = mgr.openWindow(Second)!;
+    expect(mgr.shownWindows()).toEqual(['Twin', 'Twin']);
+    expect([mgr.isOnTop(first), mgr.isOnTop(second)]).toEqual([false, true]);
+    second.close();
+    expect([mgr.isOnTop(first), mgr.isOnTop(second)]).toEqual([true, false]);
+  });
+
   it('stacks in opening order; reopening brings a window to the top; a full window covers those below', async () => {
     const mgr = await fresh();
     const screen = mgr.openWindow(ScreenWnd, { day: 1 })!;
