@@ -109,9 +109,10 @@ export class RendererHost {
     this.cameraFound = null;
     if (!this.renderer) return;
     // three.js keeps the last frame's draw lists, lights and camera keyed by the stage: they would
-    // hold the scene. A draw without it, at once (frames may not come before a collection), replaces them.
-    this.renderer.renderLists.dispose();
+    // hold the scene. A draw without it, at once (frames may not come before a collection), replaces
+    // the lights and camera; its draw lists, which still hold the scene's batches, go after it.
     this.renderer.render(this.stage, this.idleCamera);
+    this.renderer.renderLists.dispose();
     this.renderer.info.reset();
   }
 
