@@ -111,7 +111,9 @@ export class RendererHost {
     // three.js keeps the last frame's draw lists, lights and camera keyed by the stage: they would
     // hold the scene. A draw without it, at once (frames may not come before a collection), replaces
     // the lights and camera; its draw lists, which still hold the scene's batches, go after it.
+    this.stage.matrixWorldAutoUpdate = false;
     this.renderer.render(this.stage, this.idleCamera);
+    this.stage.matrixWorldAutoUpdate = true;
     this.renderer.renderLists.dispose();
     this.renderer.info.reset();
   }
