@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setErrorReporter } from '../../../src/base/errors';
-import { TipsWin } from '../../../src/framework/TipsWin';
+import { MAX_RECORDED, TipsWin } from '../../../src/framework/TipsWin';
 
 const reported: string[] = [];
 
@@ -33,6 +33,13 @@ describe('TipsWin', () => {
     const later: string[] = [];
     TipsWin.usePresenter({ show: (t) => later.push(t) });
     expect(later).toEqual([]);
+  });
+
+  it('keeps the newest toasts of a long session, not every one', () => {
+    for (let i = 0; i < MAX_RECORDED + 5; i++) TipsWin.showTips(`第${i}次`);
+    expect(TipsWin.shown).toHaveLength(MAX_RECORDED);
+    expect(TipsWin.shown[0]).toBe('第5次');
+    expect(TipsWin.shown.at(-1)).toBe(`第${MAX_RECORDED + 4}次`);
   });
 
   it('a presenter that throws is reported; the toast is still recorded', () => {
