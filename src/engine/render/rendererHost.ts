@@ -58,6 +58,9 @@ export class RendererHost {
     this.lights.add(sun);
     this.lights.name = 'default lights';
     this.stage.background = new Color(SKY);
+    // The stage's own matrix update brings world matrices up to date where they changed: three.js's
+    // walk of every node at each draw is left out.
+    this.stage.matrixWorldAutoUpdate = false;
     this.matrices = new StageMatrices(this.stage, this.batcher);
   }
 
@@ -111,9 +114,7 @@ export class RendererHost {
     // three.js keeps the last frame's draw lists, lights and camera keyed by the stage: they would
     // hold the scene. A draw without it, at once (frames may not come before a collection), replaces
     // the lights and camera; its draw lists, which still hold the scene's batches, go after it.
-    this.stage.matrixWorldAutoUpdate = false;
     this.renderer.render(this.stage, this.idleCamera);
-    this.stage.matrixWorldAutoUpdate = true;
     this.renderer.renderLists.dispose();
     this.renderer.info.reset();
   }
@@ -153,9 +154,7 @@ export class RendererHost {
       return;
     }
     fitToView(camera, getViewport());
-    this.stage.matrixWorldAutoUpdate = false;
     this.renderer.render(this.stage, camera);
-    this.stage.matrixWorldAutoUpdate = true;
     this.calls = this.renderer.info.render.calls;
   }
 
