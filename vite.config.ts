@@ -2,8 +2,8 @@ import { readdirSync, rmSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { STAMP } from './tools/assetCache';
-import { INLINED_BINARY, PHYSICS_MODULE, trimPhysicsWasm } from './tools/physicsWasm';
+import { STAMP } from './tools/assetCache.ts';
+import { INLINED_BINARY, PHYSICS_MODULE, trimPhysicsWasm } from './tools/physicsWasm.ts';
 
 /** The mode of the build the browser tests and benchmarks drive: the game with its test harness. */
 export const HARNESS_MODE = 'harness';

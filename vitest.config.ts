@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { PHYSICS_MODULE, withTrimmedInlineBinary } from './tools/physicsWasm';
+import { PHYSICS_MODULE, withTrimmedInlineBinary } from './tools/physicsWasm.ts';
 
 /** Headless, the physics engine runs on the same trimmed binary as the build ships. */
 function trimmedPhysics(): Plugin {
