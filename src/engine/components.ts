@@ -1,6 +1,10 @@
 import { reportError } from '../base/errors';
 import { gameTimer } from './timer';
 import { isActive, onActiveChange, onNodeDestroy, type Node3D } from './node';
+import { nodeSlot, setSlot, type Slotted } from './nodeSlots';
+
+/** Set while the component's hooks run (onEnable seen, onDisable not yet); only this module writes it. */
+const RUNNING = Symbol('running');
 
 /**
  * Behaviour attached to a scene node. Hooks run on the game timer: `onAwake` once when attached,
@@ -12,9 +16,10 @@ import { isActive, onActiveChange, onNodeDestroy, type Node3D } from './node';
 export abstract class Script {
   /** The node the component is attached to. */
   readonly node!: Node3D;
-  /** True once destroyed; the event bus drops handlers of destroyed owners by this flag. */
+  /** True once destroyed; what holds components as owners lets go of them (`onComponentDestroy`). */
   destroyed = false;
   private enabledFlag = true;
+  [RUNNING] = false;
 
   get enabled(): boolean {
     return this.enabledFlag;
@@ -28,7 +33,7 @@ export abstract class Script {
 
   /** Whether the component runs now: enabled, not destroyed, its node effectively active in a scene. */
   get isRunning(): boolean {
-    return running.has(this);
+    return this[RUNNING];
   }
 
   onAwake(): void {}
@@ -48,19 +53,13 @@ export abstract class Script {
   }
 }
 
-/** Components whose hooks currently run (onEnable seen, onDisable not yet). */
-const running = new WeakSet<Script>();
-
-function setRunning(c: Script, on: boolean): void {
-  if (on) running.add(c);
-  else running.delete(c);
-}
-
 export type ContactHook = 'onCollisionEnter' | 'onCollisionExit' | 'onTriggerEnter' | 'onTriggerExit';
 
 type ComponentClass<T extends Script> = new () => T;
 
-const byNode = new WeakMap<Node3D, Script[]>();
+const COMPONENTS = nodeSlot(Symbol('components'));
+const componentsOf = (node: Node3D) => (node as Slotted<typeof COMPONENTS, Script[]>)[COMPONENTS];
+const destroyHooks: ((c: Script) => void)[] = [];
 let all: Script[] = [];
 const loopOwner = {};
 let looping = false;
@@ -92,7 +91,7 @@ function shouldRun(c: Script): boolean {
 function refresh(c: Script): void {
   const want = shouldRun(c);
   if (want === c.isRunning) return;
-  setRunning(c, want);
+  c[RUNNING] = want;
   call(() => (want ? c.onEnable() : c.onDisable()));
 }
 
@@ -126,9 +125,9 @@ export function addComponent<T extends Script>(
   const c = new Class();
   (c as { node: Node3D }).node = node;
   if (init) call(() => init(c));
-  const list = byNode.get(node) ?? [];
+  const list = componentsOf(node) ?? [];
   list.push(c);
-  byNode.set(node, list);
+  setSlot(node, COMPONENTS, list);
   all.push(c);
   ensureLoop();
   call(() => c.onAwake());
@@ -138,35 +137,43 @@ export function addComponent<T extends Script>(
 
 /** The first component of this class (or a subclass) on the node, or null. */
 export function getComponent<T extends Script>(node: Node3D, Class: abstract new () => T): T | null {
-  for (const c of byNode.get(node) ?? []) if (c instanceof Class) return c as T;
+  for (const c of componentsOf(node) ?? []) if (c instanceof Class) return c as T;
   return null;
 }
 
 export function getComponents(node: Node3D): readonly Script[] {
-  return byNode.get(node) ?? [];
+  return componentsOf(node) ?? [];
 }
 
 export function destroyComponent(c: Script): void {
   if (c.destroyed) return;
   if (c.isRunning) {
-    setRunning(c, false);
+    c[RUNNING] = false;
     call(() => c.onDisable());
   }
   c.destroyed = true;
   call(() => c.onDestroy());
   gameTimer.clearAll(c);
+  for (const hook of destroyHooks) hook(c);
   all = all.filter((x) => x !== c);
-  const list = byNode.get(c.node);
+  const list = componentsOf(c.node);
   if (list) {
     const rest = list.filter((x) => x !== c);
-    if (rest.length) byNode.set(c.node, rest);
-    else byNode.delete(c.node);
+    setSlot(c.node, COMPONENTS, rest.length ? rest : undefined);
   }
+}
+
+/**
+ * Runs `hook` for every component as it is destroyed, after its own `onDestroy`: what holds
+ * components by their owner (the event bus) lets go of them then.
+ */
+export function onComponentDestroy(hook: (c: Script) => void): void {
+  destroyHooks.push(hook);
 }
 
 /** Calls a contact hook on the running components of `node`. */
 export function dispatchContact(node: Node3D, hook: ContactHook, other: Node3D): void {
-  for (const c of (byNode.get(node) ?? []).slice()) {
+  for (const c of (componentsOf(node) ?? []).slice()) {
     if (c.isRunning) call(() => c[hook](other));
   }
 }
@@ -177,7 +184,7 @@ export function componentCount(): number {
 }
 
 onNodeDestroy((node) => {
-  for (const c of (byNode.get(node) ?? []).slice()) destroyComponent(c);
+  for (const c of (componentsOf(node) ?? []).slice()) destroyComponent(c);
 });
 
 onActiveChange(() => {

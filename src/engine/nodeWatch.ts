@@ -1,4 +1,5 @@
 import { Vector3, type Euler, type Object3D, type Quaternion } from 'three';
+import { nodeSlot, setSlot, type Slotted } from './nodeSlots';
 
 /** Told of a move of a watched node. */
 export type MoveListener = (node: Object3D) => void;
@@ -8,7 +9,8 @@ interface Subscription {
   reported: boolean;
 }
 
-const watches = new WeakMap<Object3D, Subscription[]>();
+const WATCHES = nodeSlot(Symbol('move watches'));
+const watchesOf = (node: Object3D) => (node as Slotted<typeof WATCHES, Subscription[]>)[WATCHES];
 
 /**
  * A node's position or scale that reports every write changing it. Its components are accessors
@@ -63,7 +65,7 @@ export function hearFromBirth(root: Object3D): void {
  * directly is not noticed.
  */
 export function watchMoves(node: Object3D, listener: MoveListener): void {
-  let subs = watches.get(node);
+  let subs = watchesOf(node);
   if (!subs) {
     const all: Subscription[] = [];
     const notify = () => {
@@ -78,7 +80,7 @@ export function watchMoves(node: Object3D, listener: MoveListener): void {
     reportWrites(node.scale, notify);
     chainChange(node.quaternion, notify);
     chainChange(node.rotation, notify);
-    watches.set(node, all);
+    setSlot(node, WATCHES, all);
     subs = all;
   }
   const sub = subs.find((s) => s.listener === listener);
@@ -88,14 +90,14 @@ export function watchMoves(node: Object3D, listener: MoveListener): void {
 
 /** The listener is told of the next move again. */
 export function rearmMoves(node: Object3D, listener: MoveListener): void {
-  const subs = watches.get(node);
+  const subs = watchesOf(node);
   if (!subs) return;
   for (let i = 0; i < subs.length; i++) if (subs[i].listener === listener) subs[i].reported = false;
 }
 
 /** The listener is no longer told (the accessors stay, at the cost of a check per write). */
 export function unwatchMoves(node: Object3D, listener: MoveListener): void {
-  const subs = watches.get(node);
+  const subs = watchesOf(node);
   const i = subs ? subs.findIndex((s) => s.listener === listener) : -1;
   if (i >= 0) subs!.splice(i, 1);
 }

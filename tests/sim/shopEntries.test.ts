@@ -4,41 +4,32 @@
  * opened the terminal, met a customer and gone home, nothing of the game (the aim, the camera, the
  * renderer host, the event bus, pools, timers, the window manager, the keyboard and the mouse
  * lock) still holds the scene, its physics world or the shop's windows, so a forced collection
- * takes them all.
+ * takes them all, with what the engine kept for the scene's nodes (a body's settings) and a
+ * component of the day still listening on the bus for an event that never came.
  */
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { Const } from '../../src/data/Const';
 import { Mvc } from '../../src/data/gameBus';
+import { addComponent, Script } from '../../src/engine/components';
+import { getRigidBody } from '../../src/engine/physics/rigidBody';
 import { PhysicsWorld } from '../../src/engine/physics/world';
 import { WindowsMgr } from '../../src/framework/WindowsMgr';
 import { CoinLabel } from '../../src/shell/CoinLabel';
 import { pressNode } from '../../src/ui/pointerSim';
 import { aimAt, enterShop, playWindow, reachHome } from '../harness';
+import { collectUntil, held } from '../harness/collect';
 import { readAssetBytes } from '../harness/fileReads';
 import { setAssetReader } from '../../src/engine/sceneLoader';
 import { openCardShop } from './cardFloor';
 import { openMarket, RETURNING } from './marketFloor';
 
-setFlagsFromString('--expose-gc');
-const collect = runInNewContext('gc') as () => void;
+type Opening = typeof openMarket;
 
-/**
- * Forces collections until `gone` holds. A weak reference read keeps its target alive to the end
- * of the current job, so each collection runs in a job of its own, before the next read.
- */
-async function collectUntil(gone: () => boolean): Promise<void> {
-  const nextJob = () => new Promise((resolve) => setTimeout(resolve, 0));
-  for (let i = 0; i < 5; i++) {
-    await nextJob();
-    collect();
-    await nextJob();
-    if (gone()) return;
+class BattleListener extends Script {
+  override onAwake(): void {
+    Mvc.On(Const.MVC_GAME_INBATTLE, this, () => this.node.updateMatrix());
   }
 }
-
-type Opening = typeof openMarket;
 
 /**
  * Enters a shop, walks, looks, aims at the cash register and opens and closes the terminal, so the
@@ -57,7 +48,12 @@ async function playBriefly(open: Opening) {
   pressNode(game.member(play.windowName, 'm_gameUI.m_ctrl'), 200, 120);
   await game.advanceFrames(10);
   await aimAt(game, 'chaoshi/cash_register');
-  expect(play.rayObject?.name).toBe('cash_register');
+  const register = play.rayObject!;
+  expect(register.name).toBe('cash_register');
+  const body = getRigidBody(register);
+  expect(body).not.toBeNull();
+  // A component of the day that hears an event no one sends before the player leaves.
+  const listener = addComponent(register, BattleListener);
   const customer = play.createNPC();
   expect(customer).not.toBeNull();
   await game.advanceFrames(10);
@@ -74,6 +70,8 @@ async function playBriefly(open: Opening) {
     coinLabel: new WeakRef(play.view.m_gameUI.member('m_coin', CoinLabel)),
     controls: new WeakRef(play.controls),
     customer: new WeakRef(customer!),
+    rigidBody: new WeakRef(body!),
+    listener: new WeakRef(listener),
   };
   return { game, probes };
 }
@@ -89,12 +87,8 @@ describe('leaving a shop', () => {
     await game.advanceFrames(3);
     expect(game.shownWindows()).toEqual(['HomeWnd']);
 
-    const held = () =>
-      Object.entries(probes)
-        .filter(([, probe]) => probe.deref() !== undefined)
-        .map(([name]) => name);
-    await collectUntil(() => held().length === 0);
-    expect(held()).toEqual([]);
+    await collectUntil(() => held(probes).length === 0);
+    expect(held(probes)).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import type RAPIER from '@dimforge/rapier3d-compat';
 import { onNodeClone, type Node3D } from '../node';
+import { nodeSlot, setSlot, type Slotted } from '../nodeSlots';
 import { extrasOf, type BodyType, type Vec3Tuple } from '../sceneExtras';
 import { rapier } from './rapier';
 import { isColliderDecl } from './shapes';
@@ -157,13 +158,14 @@ export function bodyDesc(type: BodyType): RAPIER.RigidBodyDesc {
   return R.RigidBodyDesc.fixed();
 }
 
-const handles = new WeakMap<Node3D, RigidBody3D>();
+const BODY = nodeSlot(Symbol('rigid body'));
+const bodyOf = (node: Node3D) => (node as Slotted<typeof BODY, RigidBody3D>)[BODY];
 
 /**
  * The rigid body of a node that declares one (or declares a collider: a static body), or null.
  */
 export function getRigidBody(node: Node3D): RigidBody3D | null {
-  let h = handles.get(node);
+  let h = bodyOf(node);
   if (h) return h;
   const extras = extrasOf(node);
   if (!extras.body && !isColliderDecl(extras.collider)) return null;
@@ -175,13 +177,13 @@ export function getRigidBody(node: Node3D): RigidBody3D | null {
     decl.linearFactor ?? [1, 1, 1],
     decl.angularFactor ?? [1, 1, 1],
   );
-  handles.set(node, h);
+  setSlot(node, BODY, h);
   return h;
 }
 
 // A copy of a node carries the body settings its original had at the time of copying.
 onNodeClone((source, copy) => {
-  const from = handles.get(source);
+  const from = bodyOf(source);
   if (!from) return;
   getRigidBody(copy)?.copySettingsFrom(from);
 });

@@ -12,6 +12,7 @@
  */
 import type { Camera, Mesh, Object3D } from 'three';
 import { onActiveChange, onLookChange } from '../node';
+import { nodeSlot, setSlot, type Slotted } from '../nodeSlots';
 import { rearmMoves, watchMoves } from '../nodeWatch';
 
 /** Told of the meshes a frame brought up to date and of subtrees that stopped being shown. */
@@ -23,6 +24,8 @@ export interface MeshFollower {
 }
 
 interface Mark {
+  /** The update that keeps it: a node taken to another stage is marked anew there. */
+  readonly of: StageMatrices;
   /** Its transform or look changed since the last update. */
   changed: boolean;
   /** Listed in its parent's `below` (or, for the root, waiting for the update). */
@@ -32,21 +35,22 @@ interface Mark {
 }
 
 const NOTHING_BELOW: Object3D[] = [];
+const MARK = nodeSlot(Symbol('stage mark'));
+const markAt = (node: Object3D) => (node as Slotted<typeof MARK, Mark>)[MARK];
 
 export class StageMatrices {
-  private readonly marks = new WeakMap<Object3D, Mark>();
   private follower: MeshFollower | null;
   private readonly onMove = (node: Object3D) => this.markChanged(node);
   private readonly stopHearing: (() => void)[];
   private readonly onChildAdded = (e: { child: Object3D }) => {
     if (!this.follower) return;
     this.watch(e.child);
-    this.marks.get(e.child)!.queued = false;
+    this.markOf(e.child)!.queued = false;
     this.markChanged(e.child);
   };
   private readonly onChildRemoved = (e: { child: Object3D; target: Object3D }) => {
     // Listed below its old parent, it would be held there (a destroyed scene, say) until a frame.
-    const up = this.marks.get(e.target);
+    const up = this.markOf(e.target);
     const at = up ? up.below.indexOf(e.child) : -1;
     if (at >= 0) up!.below.splice(at, 1);
     this.follower?.hideBelow(e.child);
@@ -61,7 +65,7 @@ export class StageMatrices {
     this.markChanged(root);
     this.stopHearing = [
       onActiveChange((node) => {
-        if (!this.marks.has(node)) return;
+        if (!this.markOf(node)) return;
         if (!node.visible) follower.hideBelow(node);
         this.markChanged(node);
       }),
@@ -76,14 +80,14 @@ export class StageMatrices {
 
   /** The node (and all below it) is brought up to date at the next update. */
   markChanged(node: Object3D): void {
-    let mark = this.marks.get(node);
+    let mark = this.markOf(node);
     if (!mark) return;
     mark.changed = true;
     let n = node;
     while (!mark.queued) {
       mark.queued = true;
       const parent = n.parent;
-      const up = parent && this.marks.get(parent);
+      const up = parent && this.markOf(parent);
       if (!up) return;
       if (up.below === NOTHING_BELOW) up.below = [];
       up.below.push(n);
@@ -100,8 +104,8 @@ export class StageMatrices {
 
   private watch(subtree: Object3D): void {
     subtree.traverse((node) => {
-      if (this.marks.has(node)) return;
-      this.marks.set(node, { changed: false, queued: false, below: NOTHING_BELOW });
+      if (this.markOf(node)) return;
+      setSlot(node, MARK, { of: this, changed: false, queued: false, below: NOTHING_BELOW });
       watchMoves(node, this.onMove);
       node.addEventListener('childadded', this.onChildAdded as never);
       node.addEventListener('childremoved', this.onChildRemoved as never);
@@ -109,11 +113,11 @@ export class StageMatrices {
   }
 
   private visit(node: Object3D, parentChanged: boolean): void {
-    let mark = this.marks.get(node);
+    let mark = this.markOf(node);
     if (!mark) {
       // Put in place without `add` (a children list written by hand): watched from now on.
       this.watch(node);
-      mark = this.marks.get(node)!;
+      mark = this.markOf(node)!;
       mark.changed = true;
     }
     const changed = parentChanged || mark.changed;
@@ -129,10 +133,15 @@ export class StageMatrices {
       if (child.visible) this.visit(child, changed);
       else {
         // Shown again, it is marked changed and listed anew; the subtree is brought up to date then.
-        const hidden = this.marks.get(child);
+        const hidden = this.markOf(child);
         if (hidden) hidden.queued = false;
       }
     }
+  }
+
+  private markOf(node: Object3D): Mark | undefined {
+    const mark = markAt(node);
+    return mark?.of === this ? mark : undefined;
   }
 
   private refresh(node: Object3D): void {

@@ -371,9 +371,6 @@ export abstract class CustomerScript extends Script implements CustomerComponent
     // Destroyed with its scene rather than removed: the bubble still goes back to the pool.
     this.visit = visitAfter(this.visit, 'removed');
     this.releaseBubble();
-    // Its handlers and its side trip's: the bus drops a destroyed owner's only when that event is
-    // next sent, and a battle may not come again before the scene should be collected.
-    Mvc.Off(this);
   }
 
   // --- walking -------------------------------------------------------------------------------

@@ -101,6 +101,19 @@ describe('a vector heard from birth', () => {
     expect(new Vector3().setFromMatrixPosition(node.matrix).toArray()).toEqual([1, -2, 3.5]);
   });
 
+  it.each(births)('a copy of a watched node %s carries none of its watches', (_, make) => {
+    const source = make();
+    const heard: string[] = [];
+    watchMoves(source, () => heard.push('source'));
+    const copy = cloneNode(source);
+    copy.position.x = 5;
+    expect(heard).toEqual([]);
+    watchMoves(copy, () => heard.push('copy'));
+    copy.position.x = 6;
+    source.position.x = 1;
+    expect(heard).toEqual(['copy', 'source']);
+  });
+
   it('a copy of a node heard from birth is heard on its own', () => {
     const source = new Object3D();
     hearFromBirth(source);

@@ -283,6 +283,25 @@ describe.each<Birth>(['built', 'copied'])('a node %s that stops being shown is n
   });
 });
 
+describe.each<Birth>(['built', 'copied'])('a shop %s shown by a second renderer host', (birth) => {
+  it('is followed there: nodes moved frame after frame after the handover are drawn where they are', () => {
+    const shop = stillShop(birth);
+    const first = shop.host;
+    first.hide(shop.scene);
+    first.dispose();
+    host = RendererHost.create();
+    host.show(shop.scene);
+    host.render();
+    for (const x of [-0.3, 0.1, 0.4]) {
+      shop.goods[0].position.x = x;
+      shop.shelf.rotation.y = x;
+      host.render();
+      expectDrawnWhereItIs(host, shop.goods[0]);
+      expectDrawnWhereItIs(host, shop.goods[1]);
+    }
+  });
+});
+
 describe.each<Birth>(['built', 'copied'])('a frame pays only for what changed, nodes %s', (birth) => {
   /** A stocked shelf of 40 goods and a customer walking past it. */
   function stockedShop() {

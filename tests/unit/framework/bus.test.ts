@@ -1,6 +1,10 @@
+import { Object3D } from 'three';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setErrorReporter } from '../../../src/base/errors';
 import { Mvc } from '../../../src/data/gameBus';
+import { addComponent, destroyComponent, Script } from '../../../src/engine/components';
+import { destroyNode } from '../../../src/engine/node';
+import { collectUntil, held } from '../../harness/collect';
 import { appBus } from '../../../src/framework/appBus';
 import { Bus } from '../../../src/framework/bus';
 import { PlatEvents } from '../../../src/framework/platform/PlatEvents';
@@ -71,6 +75,36 @@ describe('bus owners', () => {
     component.destroyed = false;
     bus.Send('E', 3);
     expect(got).toEqual([1]);
+  });
+
+  class Listener extends Script {}
+
+  it.each([
+    ['the component alone', (c: Script) => destroyComponent(c)],
+    ['its node', (c: Script) => destroyNode(c.node)],
+  ])('lets go of a component as %s is destroyed, before any event is sent', async (_, destroy) => {
+    // Registered as game code does: handlers that reach the component and through it its node.
+    const probes = (() => {
+      const c = addComponent(new Object3D(), Listener);
+      bus.On('E', c, () => c.node.updateMatrix());
+      bus.On('B', c, () => c.node.updateMatrix());
+      destroy(c);
+      return { component: new WeakRef(c), node: new WeakRef(c.node) };
+    })();
+    await collectUntil(() => held(probes).length === 0);
+    expect(held(probes)).toEqual([]);
+  });
+
+  it('a destroyed owner leaves the others with their handlers, in order', () => {
+    const order: string[] = [];
+    const c = addComponent(new Object3D(), Listener);
+    bus.On('E', {}, () => order.push('first'));
+    bus.On('E', c, () => order.push('destroyed'));
+    bus.On('E', {}, () => order.push('last'));
+    destroyComponent(c);
+    bus.On('E', c, () => order.push('registered after'));
+    bus.Send('E', 1);
+    expect(order).toEqual(['first', 'last']);
   });
 
   it('keeps running the handlers of a closed window', () => {
