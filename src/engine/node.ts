@@ -155,17 +155,42 @@ export function cloneNode<T extends Node3D>(node: T, options: CopyOptions = {}):
   return copy;
 }
 
+/** Lent to a node while three.js copies it, whose copy of `userData` goes through JSON text. */
+const NO_DECLARATIONS = Object.freeze({});
+
 /**
  * three.js's own copy, but a mesh is made with the geometry and material it is to share: its
  * `clone()` makes a default geometry and material first, only to drop them (most of a goods
- * model's copy).
+ * model's copy). The declarations in `userData` (plain data) are copied directly: three.js's
+ * round trip through JSON text was a fifth of a copied goods model.
  */
 function copyTree(source: Node3D, withChildren: boolean): Node3D {
-  const copy =
-    source.constructor === Mesh ? new Mesh((source as Mesh).geometry, (source as Mesh).material) : null;
-  const tree = copy ? copy.copy(source as Mesh, false) : source.clone(false);
+  const declarations = source.userData;
+  source.userData = NO_DECLARATIONS;
+  let tree: Node3D;
+  try {
+    tree =
+      source.constructor === Mesh
+        ? new Mesh((source as Mesh).geometry, (source as Mesh).material).copy(source as Mesh, false)
+        : source.clone(false);
+  } finally {
+    source.userData = declarations;
+  }
+  tree.userData = copyPlainData(declarations) as Record<string, unknown>;
   if (withChildren) for (const child of source.children) tree.add(copyTree(child, true));
   return tree;
+}
+
+/** A deep copy of JSON-like data, as JSON text would give it back (what it cannot hold left out). */
+function copyPlainData(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return value.map((v) => copyPlainData(v) ?? null);
+  const out: Record<string, unknown> = {};
+  for (const key in value) {
+    const v = copyPlainData((value as Record<string, unknown>)[key]);
+    if (v !== undefined && typeof v !== 'function') out[key] = v;
+  }
+  return out;
 }
 
 function hasSkin(node: Node3D): boolean {

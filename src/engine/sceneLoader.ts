@@ -1,5 +1,5 @@
 import { reportError, runGuarded } from '../base/errors';
-import { PropertyBinding, Scene, type Object3D } from 'three';
+import { PropertyBinding, Scene, type Group, type Mesh, type Object3D } from 'three';
 import { GLTFLoader, type GLTF } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import { attachDeclaredAnimators } from './animator';
 import { initPhysics } from './physics/rapier';
@@ -99,7 +99,7 @@ async function parseGltf(data: ArrayBuffer): Promise<GLTF> {
 function buildScene(gltf: GLTF, name: string): Scene {
   const renamed = restoreNames(gltf.scene);
   applyVisibility(gltf.scene);
-  keepNodeChildrenFirst(gltf);
+  foldMaterialParts(gltf);
   renameTracks(gltf, renamed);
   const scene = new Scene();
   scene.name = name;
@@ -134,18 +134,54 @@ function applyVisibility(root: Object3D): void {
 }
 
 /**
- * A node with a multi-material mesh arrives as a group whose first children are the mesh parts;
- * they go after the node's own children so that child indices match the scene file.
+ * A node with a multi-material mesh arrives as a group whose first children are the mesh's parts,
+ * one mesh per material. The group gives way to its first part, which takes the node's name,
+ * transform, flag and declarations and holds the node's own children, then the other parts: child
+ * indices match the scene file, and every copy of such a model (the goods on a shelf) is one node
+ * fewer. Skinned or morphing parts keep their group (their bones and tracks find them there), and
+ * so do parts of a node that is more than its mesh (a bone, a camera): their parts only go after
+ * the node's own children.
  */
-function keepNodeChildrenFirst(gltf: GLTF): void {
+function foldMaterialParts(gltf: GLTF): void {
   const assoc = gltf.parser.associations;
+  const isPart = (c: Object3D) => {
+    const a = assoc.get(c);
+    return a !== undefined && a.primitives !== undefined && a.nodes === undefined;
+  };
+  const holders: Object3D[] = [];
   gltf.scene.traverse((n) => {
-    const parts = n.children.filter((c) => {
-      const a = assoc.get(c);
-      return a !== undefined && a.primitives !== undefined && a.nodes === undefined;
-    });
-    if (parts.length === 0 || parts.length === n.children.length) return;
-    n.children = [...n.children.filter((c) => !parts.includes(c)), ...parts];
+    if (n.children.some(isPart)) holders.push(n);
+  });
+  for (const holder of holders) {
+    const parts = holder.children.filter(isPart);
+    const own = holder.children.filter((c) => !isPart(c));
+    if (!foldable(holder, parts, assoc.get(holder)?.meshes)) {
+      holder.children = [...own, ...parts];
+      continue;
+    }
+    const [first, ...rest] = parts as Mesh[];
+    first.name = holder.name;
+    first.position.copy(holder.position);
+    first.quaternion.copy(holder.quaternion);
+    first.scale.copy(holder.scale);
+    first.visible = holder.visible;
+    first.userData = holder.userData;
+    first.children = [...own, ...rest];
+    for (const c of first.children) c.parent = first;
+    const parent = holder.parent!;
+    parent.children[parent.children.indexOf(holder)] = first;
+    first.parent = parent;
+    holder.parent = null;
+    holder.children = [];
+    assoc.set(first, assoc.get(holder)!);
+  }
+}
+
+function foldable(holder: Object3D, parts: Object3D[], mesh: number | undefined): boolean {
+  if (mesh === undefined || !(holder as Group).isGroup || !holder.parent) return false;
+  return parts.every((p) => {
+    const m = p as Mesh & { isSkinnedMesh?: boolean };
+    return m.isMesh && !m.isSkinnedMesh && m.morphTargetInfluences === undefined && p.children.length === 0;
   });
 }
 

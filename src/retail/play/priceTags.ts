@@ -30,16 +30,17 @@ export function setMonitor(tag: Node3D, price: number): void {
   PRICE_TAG_PLACES.forEach((name, i) => {
     const place = findChild(tag, name);
     if (!place) throw new Error(`the price tag ${tag.name} has no place ${name}`);
-    const shown = (place.children[0] ?? createNumber(tag, place, number)) as Mesh;
+    const shown = place.children[0] as Mesh | undefined;
+    if (!shown) return createNumber(tag, place, number, digits[i]);
     const digit = number.children[digits[i]] as Mesh;
     drawLike(shown, digit);
     shown.name = digit.name;
   });
 }
 
-/** Gives a place holder its digit mesh, showing the template's first digit; answers the mesh. */
-export function createNumber(_tag: Node3D, place: Node3D, number: Node3D): Node3D {
-  return addChild(place, meshLike(number.children[0] as Mesh));
+/** Gives a place holder its digit mesh, showing the template's digit `digit` (0 unless given); answers the mesh. */
+export function createNumber(_tag: Node3D, place: Node3D, number: Node3D, digit = 0): Node3D {
+  return addChild(place, meshLike(number.children[digit] as Mesh));
 }
 
 /**

@@ -63,10 +63,16 @@ describe('copying and destroying nodes', () => {
     const { scene, template } = shop();
     addComponent(template, Wanderer);
     getRigidBody(template)!.setLinearFactor(0, 0, 0);
+    const declared = structuredClone(template.userData);
     const copy = cloneNode(template);
     expect(copy.name).toBe('NPC');
     expect(copy.userData).toEqual(template.userData);
     expect(copy.userData).not.toBe(template.userData);
+    // Declarations are the copy's own down to their arrays: changing them leaves the template's.
+    (copy.userData.collider as { size: number[] }).size[0] = 9;
+    (findChild(copy, 'model')!.userData.animator as { states: string[] }).states.push('run');
+    expect(template.userData).toEqual(declared);
+    expect(findChild(template, 'model')!.userData.animator).toEqual({ states: ['walk'] });
     expect(getRigidBody(copy)!.linearFactor).toEqual([0, 0, 0]);
     expect(getComponent(copy, Wanderer)).toBeNull();
     const animator = getComponent(findChild(copy, 'model')!, Animator);

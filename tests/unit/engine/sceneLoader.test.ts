@@ -1,6 +1,6 @@
 import { Document, NodeIO, type Node as GltfNode } from '@gltf-transform/core';
 import { setErrorReporter } from '../../../src/base/errors';
-import { Ray, Vector3, type Mesh } from 'three';
+import { Ray, Vector3, type Mesh, type MeshStandardMaterial, type Object3D } from 'three';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Animator } from '../../../src/engine/animator';
 import { getComponent } from '../../../src/engine/components';
@@ -45,7 +45,11 @@ async function roomGlb(): Promise<Uint8Array> {
   wall.setExtras({ collider: { shape: 'box', size: [4, 2, 0.2] } });
   const tag = named('monitor', [named('number'), named('hundred')]).setMesh(twoColours);
   const slotA = named('slot', [named('price'), tag]);
-  const slotB = named('slot', [named('price')]);
+  const board = named('board', [named('space')])
+    .setMesh(twoColours)
+    .setTranslation([5, 0, 0]);
+  board.setExtras({ visible: false, collider: { shape: 'box', size: [1, 0.1, 0.4] } });
+  const slotB = named('slot', [named('price'), board]);
   const hidden = named('NPC').setExtras({
     visible: false,
     collider: { shape: 'cylinder', size: [0.3, 1.7, 0] },
@@ -95,14 +99,44 @@ describe('scene loading', () => {
     expect(scene.children.map((c) => c.name)).toEqual(['wall', 'slot', 'slot', 'NPC', 'model']);
     expect(scene.children[1].children[0].name).toBe('price');
     expect(scene.children[2].children[0].name).toBe('price');
-    const tag = findChild(scene.children[1], 'monitor')!;
+    const tag = findChild(scene.children[1], 'monitor')! as Mesh;
     expect(tag.children.slice(0, 2).map((c) => c.name)).toEqual(['number', 'hundred']);
-    expect(tag.children).toHaveLength(4);
-    expect(tag.children.slice(2).every((c) => (c as Mesh).isMesh)).toBe(true);
     const npc = findChild(scene, 'NPC')!;
     expect(isActive(npc)).toBe(false);
     expect(npc.userData).toEqual({ collider: { shape: 'cylinder', size: [0.3, 1.7, 0] } });
     expect(findDescendant(scene, 'Bip01 L Hand')).not.toBeNull();
+    destroyNode(scene);
+  });
+
+  it('makes a two-material node one mesh: its first part, holding its own children, then the other part', async () => {
+    const scene = await loadSceneAsync('subpack2/Conventional/Room.ls');
+    const colour = (n: Object3D) => ((n as Mesh).material as MeshStandardMaterial).color.getHexString();
+    const [slotA, slotB] = [scene.children[1], scene.children[2]];
+    const cases: [string, Object3D, string[], Partial<Record<'x' | 'visible', unknown>>][] = [
+      ['a tag', slotA.children[1], ['number', 'hundred'], { x: 0, visible: true }],
+      ['a hidden board with a collider', slotB.children[1], ['space'], { x: 5, visible: false }],
+    ];
+    for (const [what, node, own, expected] of cases) {
+      expect((node as Mesh).isMesh, what).toBe(true);
+      expect(colour(node), what).toBe('ff0000');
+      expect({ x: node.position.x, visible: node.visible }, what).toEqual(expected);
+      expect(node.children.map((c) => c.name).slice(0, own.length), what).toEqual(own);
+      expect(node.children, what).toHaveLength(own.length + 1);
+      const other = node.children[own.length];
+      expect([colour(other), other.position.x, other.visible, other.children.length], what).toEqual([
+        '0000ff',
+        0,
+        true,
+        0,
+      ]);
+      expect(
+        node.children.every((c) => c.parent === node),
+        what,
+      ).toBe(true);
+    }
+    expect(slotA.children[1].name).toBe('monitor');
+    expect(slotB.children.map((c) => c.name)).toEqual(['price', 'board']);
+    expect(slotB.children[1].userData).toEqual({ collider: { shape: 'box', size: [1, 0.1, 0.4] } });
     destroyNode(scene);
   });
 
