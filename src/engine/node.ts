@@ -151,7 +151,7 @@ export function cloneNode<T extends Node3D>(node: T, options: CopyOptions = {}):
   const copy = (children && hasSkin(node) ? cloneWithSkeletons(node) : copyTree(node, children)) as T;
   if (options.shown) copy.visible = true;
   hearFromBirth(copy);
-  if (cloneHooks.length) eachPair(node, copy, (a, b) => cloneHooks.forEach((hook) => hook(a, b)));
+  if (cloneHooks.length) eachPair(node, copy);
   return copy;
 }
 
@@ -199,7 +199,8 @@ function hasSkin(node: Node3D): boolean {
   return false;
 }
 
-function eachPair(a: Node3D, b: Node3D, fn: (a: Node3D, b: Node3D) => void): void {
-  fn(a, b);
-  for (let i = 0; i < b.children.length; i++) eachPair(a.children[i], b.children[i], fn);
+/** Runs the copy hooks on each node of a copy with its original. */
+function eachPair(a: Node3D, b: Node3D): void {
+  for (let k = 0; k < cloneHooks.length; k++) cloneHooks[k](a, b);
+  for (let i = 0; i < b.children.length; i++) eachPair(a.children[i], b.children[i]);
 }

@@ -45,14 +45,18 @@ for (const axis of ['x', 'y', 'z'] as const) {
  * is heard, at the cost of accessors of its own (see `watchMoves`).
  */
 export function hearFromBirth(root: Object3D): void {
-  root.traverse((node) => {
-    for (const key of ['position', 'scale'] as const) {
-      const plain = node[key];
-      if (plain instanceof HeardVector3) continue;
-      const heard = new HeardVector3(plain.x, plain.y, plain.z);
-      Object.defineProperty(node, key, { configurable: true, enumerable: true, value: heard });
-    }
-  });
+  // A plain walk: every node of every copied goods model passes here.
+  hearVector(root, 'position');
+  hearVector(root, 'scale');
+  const children = root.children;
+  for (let i = 0; i < children.length; i++) hearFromBirth(children[i]);
+}
+
+function hearVector(node: Object3D, key: 'position' | 'scale'): void {
+  const plain = node[key];
+  if (plain instanceof HeardVector3) return;
+  const heard = new HeardVector3(plain.x, plain.y, plain.z);
+  Object.defineProperty(node, key, { configurable: true, enumerable: true, value: heard });
 }
 
 /**
