@@ -183,12 +183,18 @@ function copyTree(source: Node3D, withChildren: boolean): Node3D {
 
 /** A deep copy of JSON-like data, as JSON text would give it back (what it cannot hold left out). */
 function copyPlainData(value: unknown): unknown {
+  if (typeof value === 'function' || typeof value === 'symbol') return undefined;
   if (typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) return value.map((v) => copyPlainData(v) ?? null);
+  if (Array.isArray(value)) {
+    const out: unknown[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) out[i] = copyPlainData(value[i]) ?? null;
+    return out;
+  }
   const out: Record<string, unknown> = {};
-  for (const key in value) {
-    const v = copyPlainData((value as Record<string, unknown>)[key]);
-    if (v !== undefined && typeof v !== 'function') out[key] = v;
+  const keys = Object.keys(value);
+  for (let i = 0; i < keys.length; i++) {
+    const v = copyPlainData((value as Record<string, unknown>)[keys[i]]);
+    if (v !== undefined) out[keys[i]] = v;
   }
   return out;
 }
