@@ -4,12 +4,12 @@
  * shelf stands) facing the aisle, a card pack wearing its row's one look, and the tag showing the
  * sale price; restoring counts nothing again.
  */
-import { Vector3 } from 'three';
+import { Vector3, type Mesh } from 'three';
 import { describe, expect, it } from 'vitest';
 import type { GoodsRow, ShelveInfo } from '../../src/data/goods';
 import type { Node3D } from '../../src/engine/node';
 import { packIdOf } from '../../src/retail/card/packLooks';
-import { sceneNode } from '../harness';
+import { misdrawn, sceneNode, type HeadlessGame } from '../harness';
 import { openCardShop, packsWith } from './cardFloor';
 import {
   childAt,
@@ -45,7 +45,19 @@ interface Case {
   goodsOf: (model: Node3D) => number;
   /** Units are card packs, each wearing its row's look (`pack<row>`) and nothing else. */
   packs: boolean;
+  /** The scene's node a unit of goods `id` draws as: its model, or its row's pack look. */
+  drawnLike: (game: HeadlessGame, id: number) => Node3D;
 }
+
+/** Which geometry and material every mesh a node draws uses, in the order the node holds them. */
+const looksOf = (node: Node3D): string[] => {
+  const looks: string[] = [];
+  node.traverse((n) => {
+    const mesh = n as Mesh;
+    if (mesh.isMesh) looks.push(`${mesh.geometry.uuid} ${(mesh.material as { uuid: string }).uuid}`);
+  });
+  return looks;
+};
 
 const CASES: Case[] = [
   {
@@ -64,6 +76,7 @@ const CASES: Case[] = [
     anchors: 6,
     goodsOf: marketGoodsOf,
     packs: false,
+    drawnLike: (game, id) => sceneNode(game, `goods/#${id}`),
   },
   {
     shop: 'card shop',
@@ -86,6 +99,7 @@ const CASES: Case[] = [
     anchors: 8,
     goodsOf: packIdOf,
     packs: true,
+    drawnLike: (game, id) => sceneNode(game, `packLooks/#${49 - id}`),
   },
 ];
 
@@ -117,6 +131,19 @@ describe.each(CASES)('the $shop at the day start', (c) => {
         price: digitsOf(c.rows[saved.GoodsId].sellPrice),
       })),
     );
+    // Each unit draws as its template does, every one of its meshes through a batch in its place.
+    expect(misdrawn(game)).toEqual([]);
+    const batcher = game.running.renderer.batcher;
+    for (const saved of c.slots) {
+      const template = looksOf(c.drawnLike(game, saved.GoodsId));
+      expect(template.length).toBeGreaterThan(0);
+      for (const model of modelsOn(slotNode(game, saved.ShelvingId, saved.GoodLabelId))) {
+        expect(looksOf(model)).toEqual(template);
+        model.traverse((n) => {
+          if ((n as Mesh).isMesh) expect(batcher.drawnAs(n as Mesh), n.name).not.toBeNull();
+        });
+      }
+    }
     // Restoring counts nothing again; the units beyond an overfull slot's anchors are back in the warehouse.
     const stored = game.record() as unknown as Record<string, GoodsRow[]>;
     for (const id of new Set(c.slots.map((s) => s.GoodsId))) {
