@@ -13,7 +13,8 @@ export interface WindowHost {
  * window manager builds the view at the first opening. Hooks, in order: `onConstruct` once after the
  * view is built; then at every opening `onShow` (with `uiOpenData` holding the open data, or
  * undefined) and `onShowEnd`; `update` every frame while shown (also while the game timer is
- * paused); `onHide` after `close`; `onDestroy` once the manager has let the window go
+ * paused); `onHide` after `close`; `onUncovered` when the window on top of it closes;
+ * `onDestroy` once the manager has let the window go
  * (`WindowsMgr.destroyWindow`).
  */
 export abstract class BaseWin<V extends UIComponent = UIComponent, D = unknown> {
@@ -40,6 +41,8 @@ export abstract class BaseWin<V extends UIComponent = UIComponent, D = unknown> 
   /** Every frame while shown; `dtMs` is the frame's length in milliseconds. */
   update(_dtMs: number): void {}
   onHide(): void {}
+  /** The window that was on top of it closed: it is on top again. */
+  onUncovered(): void {}
   /** Lets go of what outside the view still holds the window (event handlers, input listeners). */
   onDestroy(): void {}
   /** A button registered with `addButton` was clicked. */

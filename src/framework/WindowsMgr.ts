@@ -64,11 +64,14 @@ export class WindowsMgr implements WindowHost {
 
   closeWindow(win: AnyWin): void {
     if (!this.stack.includes(win)) return;
+    const wasOnTop = this.isOnTop(win);
     this.stack = this.stack.filter((w) => w !== win);
     win.view.removeFromParent();
     this.backdrops.get(win)?.removeFromParent();
     this.restack();
     runGuarded(() => win.onHide(), `${win.windowName}.onHide`);
+    const below = this.stack.at(-1);
+    if (wasOnTop && below) runGuarded(() => below.onUncovered(), `${below.windowName}.onUncovered`);
   }
 
   /**

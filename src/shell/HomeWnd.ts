@@ -104,10 +104,14 @@ export class HomeWnd extends BaseWin<UIHomeWnd, undefined> {
     if (!PlatMgr.isMiniGame) this.view.m_tableBtn.visible = false;
   }
 
+  /** Back on top, from a shop's day (or a window over this screen): nothing of the day stays built. */
+  override onUncovered(): void {
+    leaveShop();
+  }
+
   /** Only while this screen is on top: never over a shop's day, nor over another window. */
   override update(): void {
     if (!WindowsMgr.Instance.isOnTop(this)) return;
-    leaveShop();
     this.offerUpdate();
   }
 

@@ -13,7 +13,7 @@ import { Mvc } from '../../src/data/gameBus';
 import { addComponent, Script } from '../../src/engine/components';
 import { getRigidBody } from '../../src/engine/physics/rigidBody';
 import { PhysicsWorld } from '../../src/engine/physics/world';
-import { WindowsMgr } from '../../src/framework/WindowsMgr';
+import { WindowsMgr, type WindowClass } from '../../src/framework/WindowsMgr';
 import { CoinLabel } from '../../src/shell/CoinLabel';
 import { pressNode } from '../../src/ui/pointerSim';
 import { aimAt, enterShop, playWindow, reachHome } from '../harness';
@@ -82,8 +82,11 @@ describe('leaving a shop', () => {
     ['the card shop', openCardShop],
   ])('%s: its scene, physics world and windows are collected once the player is home', async (_, open) => {
     const { game, probes } = await playBriefly(open);
+    const windows = [probes.playWindow, probes.terminal].map((w) => w.deref()!.constructor as WindowClass);
 
     Mvc.Send(Const.MVC_GAME_EXIT);
+    // Let go as the home screen is on top again, not at one of its later frames.
+    expect(windows.map((w) => WindowsMgr.Instance.getWindow(w))).toEqual([undefined, undefined]);
     await game.advanceFrames(3);
     expect(game.shownWindows()).toEqual(['HomeWnd']);
 

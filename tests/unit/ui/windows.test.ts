@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { frameDriver } from '../../../src/engine/frameDriver';
 import { gameTimer } from '../../../src/engine/timer';
 import { BaseWin } from '../../../src/framework/BaseWin';
@@ -240,6 +240,34 @@ describe('window stack', () => {
     expect(windows.indexOf(backdrop)).toBe(windows.indexOf(screen.view.element) + 1);
     mgr.getWindow(PopupWnd)!.close();
     expect(document.querySelector('.ui-modal-backdrop')).toBeNull();
+  });
+
+  it.each<[string, (mgr: WindowsMgr, popup: BaseWin, other: BaseWin) => void, string[]]>([
+    ['the popup on top closes', (_, popup) => popup.close(), ['OtherScreenWnd']],
+    ['the popup on top is let go', (mgr) => mgr.destroyWindow(PopupWnd), ['OtherScreenWnd']],
+    ['a window below the top closes', (_, __, other) => other.close(), []],
+    [
+      'a window below the top closes, then the popup',
+      (_, popup, other) => (other.close(), popup.close()),
+      ['ScreenWnd'],
+    ],
+    [
+      'the popup is opened again, then closed',
+      (mgr, popup) => (mgr.openWindow(PopupWnd), popup.close()),
+      ['OtherScreenWnd'],
+    ],
+  ])('tells the window below that it is on top again when %s', async (_, act, told) => {
+    const mgr = await fresh();
+    const windows = [
+      mgr.openWindow(ScreenWnd, { day: 1 })!,
+      mgr.openWindow(OtherScreenWnd)!,
+      mgr.openWindow(PopupWnd)!,
+    ];
+    const heard: string[] = [];
+    for (const win of windows)
+      vi.spyOn(win, 'onUncovered').mockImplementation(() => void heard.push(win.windowName));
+    act(mgr, windows[2], windows[1]);
+    expect(heard).toEqual(told);
   });
 
   it('forgets every window on reset, running their onHide', async () => {
