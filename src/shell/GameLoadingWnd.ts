@@ -113,14 +113,20 @@ export class GameLoadingWnd extends BaseWin<UIGameLoadingWnd, LoadingOpenData> {
     if (showing === this.showing && this.done > 0) this.done--;
   }
 
-  /** Loads the scene ahead of the play window, which takes this very scene at its showing. */
+  /**
+   * Loads the scene ahead of the play window, which takes this very scene at its showing. The
+   * load completes once the file is read; its parse goes on in the idle time of the bar's frames.
+   */
   private loadScene(showing: number, path: string): void {
     import('../engine/sceneLoader')
-      .then(({ loadSceneAhead }) => loadSceneAhead(path))
-      .then(
-        () => this.completed(showing),
-        (error: unknown) => this.failed(showing, path, error),
-      );
+      .then(({ loadSceneAhead }) => {
+        const scene = loadSceneAhead(path);
+        return scene.read.then(() => {
+          this.completed(showing);
+          return scene.parsed;
+        });
+      })
+      .catch((error: unknown) => this.failed(showing, path, error));
   }
 
   /** A scene that cannot be loaded would keep the player here for ever: go back to the home screen. */

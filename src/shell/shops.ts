@@ -54,7 +54,21 @@ export function registerShop(key: ShopKey, loader: ShopLoader | null): void {
   else loaders.delete(key);
 }
 
-/** Fetches the code of every shop of the build ahead of the player's choice; failures wait for the launch. */
+/**
+ * Fetches the code of every shop of the build ahead of the player's choice, then the shops' UI
+ * packages one after another, pictures decoded, as the loading window would load them: a
+ * package's pictures are drawn on the page's own thread, which at a first launch would hold the
+ * loading bar up. Failures wait for the launch, which reports them.
+ */
 export function prefetchShops(): void {
-  for (const load of loaders.values()) load().catch(() => undefined);
+  let packages = Promise.resolve();
+  for (const key of loaders.keys()) {
+    const shop = shopLoader(key)!();
+    shop.catch(() => undefined);
+    packages = packages
+      .then(async () => {
+        for (const name of Object.keys((await shop).packages ?? {})) await uiPackages.load(name);
+      })
+      .catch(() => undefined);
+  }
 }

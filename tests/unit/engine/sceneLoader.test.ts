@@ -1,6 +1,14 @@
 import { Document, NodeIO, type Node as GltfNode } from '@gltf-transform/core';
 import { setErrorReporter } from '../../../src/base/errors';
-import { Ray, Vector3, type Mesh, type MeshStandardMaterial, type Object3D } from 'three';
+import {
+  Ray,
+  Vector3,
+  type Material,
+  type Mesh,
+  type MeshStandardMaterial,
+  type Object3D,
+  type Scene,
+} from 'three';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Animator } from '../../../src/engine/animator';
 import { getComponent } from '../../../src/engine/components';
@@ -101,6 +109,8 @@ describe('scene loading', () => {
     expect(scene.children[2].children[0].name).toBe('price');
     const tag = findChild(scene.children[1], 'monitor')! as Mesh;
     expect(tag.children.slice(0, 2).map((c) => c.name)).toEqual(['number', 'hundred']);
+    // The other part is named after its mesh and primitive, whatever order the loader made it in.
+    expect(tag.children[2].name).toBe('board#1');
     const npc = findChild(scene, 'NPC')!;
     expect(isActive(npc)).toBe(false);
     expect(npc.userData).toEqual({ collider: { shape: 'cylinder', size: [0.3, 1.7, 0] } });
@@ -194,7 +204,9 @@ describe('loading a scene ahead of its window', () => {
   const ROOM = 'subpack2/Conventional/Room.ls';
 
   it('reads the file once: the next load of the path builds its scene from that read, later loads read again', async () => {
-    await loadSceneAhead(ROOM);
+    const ahead = loadSceneAhead(ROOM);
+    await ahead.read;
+    await ahead.parsed;
     expect(asked).toEqual(['subpack2/Conventional/Room.glb']);
     const taken = await loadSceneAsync(ROOM);
     expect(asked).toHaveLength(1);
@@ -208,19 +220,82 @@ describe('loading a scene ahead of its window', () => {
   });
 
   it('takes the read still in flight, and a second read ahead replaces the first', async () => {
-    void loadSceneAhead(ROOM);
+    loadSceneAhead(ROOM);
     const latest = loadSceneAhead(ROOM);
     const scene = await loadSceneAsync(ROOM);
-    await latest;
+    await latest.read;
     expect(asked).toHaveLength(2);
     await loadSceneAsync(ROOM).then(destroyNode);
     expect(asked).toHaveLength(3);
     destroyNode(scene);
   });
 
-  it('a failed read ahead fails its caller and leaves the next load to read the file itself', async () => {
-    await expect(loadSceneAhead('subpack2/Conventional/Nowhere.ls')).rejects.toThrow('no file');
-    await expect(loadSceneAsync('subpack2/Conventional/Nowhere.ls')).rejects.toThrow('no file');
-    expect(asked).toEqual(['subpack2/Conventional/Nowhere.glb', 'subpack2/Conventional/Nowhere.glb']);
+  it('takes a scene whose parse has only begun: the rest is done at once', async () => {
+    const ahead = loadSceneAhead(ROOM);
+    await ahead.read;
+    const scene = await loadSceneAsync(ROOM);
+    expect(asked).toHaveLength(1);
+    expect(scene.children.map((c) => c.name)).toEqual(['wall', 'slot', 'slot', 'NPC', 'model']);
+    destroyNode(scene);
   });
+
+  it.each([
+    ['cannot be read', 'subpack2/Conventional/Nowhere.ls', 'no file', 'read'],
+    ['is read but cannot be parsed', 'subpack2/Conventional/BrokenRoom.ls', 'Unexpected', 'parsed'],
+  ] as const)(
+    'a file that %s fails the load ahead and leaves the next load to read the file itself',
+    async (_, path, message, failing) => {
+      setAssetReader(async (file) => {
+        asked.push(file);
+        if (file.endsWith('BrokenRoom.glb')) return new TextEncoder().encode('not a scene').buffer;
+        throw new Error(`no file ${file}`);
+      });
+      const ahead = loadSceneAhead(path);
+      if (failing === 'parsed') await ahead.read;
+      await expect(ahead[failing]).rejects.toThrow(message);
+      await expect(loadSceneAsync(path)).rejects.toThrow(message);
+      expect(asked).toEqual([sceneFile(path), sceneFile(path)]);
+    },
+  );
+});
+
+/** Every node of a scene in order: its path of names, shown flag, transform, declarations, mesh and clips. */
+function sceneRecord(scene: Scene): unknown[] {
+  const rows: unknown[] = [scene.animations.map((clip) => [clip.name, clip.tracks.map((t) => t.name)])];
+  const walk = (node: Object3D, path: string): void => {
+    const mesh = node as Mesh;
+    rows.push([
+      path,
+      node.type,
+      node.visible,
+      node.matrix.elements.map((e) => Math.round(e * 1e5) / 1e5),
+      JSON.stringify(node.userData),
+      mesh.isMesh ? [mesh.geometry.getAttribute('position').count, (mesh.material as Material).name] : null,
+    ]);
+    node.children.forEach((child, i) => walk(child, `${path}/${i}:${child.name}`));
+  };
+  walk(scene, scene.name);
+  return rows;
+}
+
+describe('a shop scene read ahead and parsed in idle time', () => {
+  afterEach(() => setAssetReader(null));
+
+  it.each(['SupermarketNormal', 'SimulatorCardNormal'])(
+    '%s is the same scene as one loaded at once: nodes, names, transforms, declarations, colliders',
+    async (name) => {
+      setAssetReader(null);
+      const path = `subpack2/Conventional/${name}.ls`;
+      const direct = await loadSceneAsync(path);
+      const ahead = loadSceneAhead(path);
+      await ahead.read;
+      await ahead.parsed;
+      const taken = await loadSceneAsync(path);
+      expect(sceneRecord(taken)).toEqual(sceneRecord(direct));
+      expect(PhysicsWorld.of(taken)!.raw.colliders.len()).toBe(PhysicsWorld.of(direct)!.raw.colliders.len());
+      destroyNode(direct);
+      destroyNode(taken);
+    },
+    30000,
+  );
 });

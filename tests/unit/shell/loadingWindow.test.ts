@@ -33,7 +33,12 @@ function heldPackage(name: string, pictures: number): { release(n?: number): voi
 }
 
 /** A scene file that arrives when the test lets it (or fails). */
-function heldScene(): { requested(): boolean; arrive(): Promise<void>; fail(): void } {
+function heldScene(): {
+  requested(): boolean;
+  arrive(): Promise<void>;
+  fail(): void;
+  arriveBroken(): void;
+} {
   let answer: ((data: ArrayBuffer) => void) | null = null;
   let refuse: (error: Error) => void = () => undefined;
   setAssetReader(
@@ -50,6 +55,7 @@ function heldScene(): { requested(): boolean; arrive(): Promise<void>; fail(): v
       answer?.(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
     },
     fail: () => refuse(new Error('404')),
+    arriveBroken: () => answer?.(new TextEncoder().encode('not a scene').buffer),
   };
 }
 
@@ -196,13 +202,16 @@ describe('the loading window while loads are outstanding', () => {
     expect(game.shownWindows()).toEqual(['HomeWnd', 'GameLoadingWnd']);
   });
 
-  it('goes back to the home screen with a toast when the scene cannot be loaded', async () => {
+  it.each([
+    ['cannot be read', 'fail'],
+    ['is read but cannot be parsed', 'arriveBroken'],
+  ] as const)('goes back to the home screen with a toast when the scene %s', async (_, how) => {
     game = await reachHome({ failOnError: false });
     const scene = heldScene();
     open({ scene: TEST_ROOM, handler: () => expect.unreachable() });
     expect(game.music()).toBeNull();
     await game.until(() => scene.requested());
-    scene.fail();
+    scene[how]();
     await game.until(() => game.shownWindows().join() === 'HomeWnd');
     expect(game.toasts()).toContain(SHELL_TEXTS.loadFailed);
     expect(game.music()).toBe('bgm');
