@@ -14,6 +14,8 @@ const RUNS = 3;
 const FRAMES = 150;
 export const CUSTOMERS = 8;
 const KEY = 'Tallowbrook0419';
+/** The longest wait for the service worker's install before a launch. */
+const SERVICE_WORKER_WAIT_MS = 20000;
 
 /** A player with every shelf of the shop built at licence 5 and every slot full. */
 export function fullRecord(shop: {
@@ -155,8 +157,18 @@ export async function launch(
   await page.locator('[data-component="Loading"] [data-member="m_startBtn"]').click();
   await page.locator('[data-component="HomeWnd"]').waitFor({ state: 'visible' });
   await page.waitForFunction(() => '__floor' in window);
-  // The shop's code and the physics engine are fetched behind the home screen, as a player reads it.
+  // The shop's code and the physics engine are fetched behind the home screen, as a player reads it,
+  // and the service worker's first install fetches every file of the game (for a few seconds here):
+  // a launch during it waits for the scene file behind the install's downloads.
   await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    (ms) =>
+      Promise.race([
+        navigator.serviceWorker?.ready.then(() => undefined),
+        new Promise((resolve) => setTimeout(resolve, ms)),
+      ]),
+    SERVICE_WORKER_WAIT_MS,
+  );
   await options.beforeLaunch?.(page);
   const time = await launchFromHome(page, shop);
   return { page, ms: time.ms, time, close: () => context.close() };

@@ -180,6 +180,8 @@ describe('a storage that fails, in Chromium', () => {
     expect(await storedSave(page)).toBe(saved);
 
     await page.evaluate(() => sessionStorage.setItem('fail-reads', '0'));
+    // The home screen's loads behind it (the shops' code and UI packages) finish before the reload.
+    await page.waitForLoadState('networkidle');
     await page.reload();
     await startToHome(page);
     expect(await page.locator(at('HomeWnd', 'm_coin')).textContent()).toBe('9876.54');

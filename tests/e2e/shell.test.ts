@@ -104,7 +104,9 @@ describe('the shell in Chromium', () => {
       expect(await page.locator(at('HomeWnd', 'm_coin')).textContent()).toBe('500.00');
       await shot(page, `${name}-home`);
 
-      // A reload finds the consent in the save record.
+      // A reload finds the consent in the save record. It waits for the home screen's loads behind
+      // it (the shops' code and UI packages), which a reload would break off.
+      await page.waitForLoadState('networkidle');
       await page.reload();
       await page.locator(at('Loading', 'm_startBtn')).waitFor({ state: 'visible' });
       await page.waitForTimeout(300);
