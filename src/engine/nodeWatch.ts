@@ -46,10 +46,15 @@ for (const axis of ['x', 'y', 'z'] as const) {
  */
 export function hearFromBirth(root: Object3D): void {
   // A plain walk: every node of every copied goods model passes here.
-  hearVector(root, 'position');
-  hearVector(root, 'scale');
+  hearNode(root);
   const children = root.children;
   for (let i = 0; i < children.length; i++) hearFromBirth(children[i]);
+}
+
+/** `hearFromBirth` for the node alone, for a caller that walks the tree itself (a parse in pieces). */
+export function hearNode(node: Object3D): void {
+  hearVector(node, 'position');
+  hearVector(node, 'scale');
 }
 
 function hearVector(node: Object3D, key: 'position' | 'scale'): void {

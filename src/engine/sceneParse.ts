@@ -8,7 +8,7 @@ import { PropertyBinding, Scene, type Object3D } from 'three';
 import { GLTFLoader, type GLTF } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import type { IdleSlices } from './idleSlices';
 import { foldMaterialParts } from './materialParts';
-import { hearFromBirth } from './nodeWatch';
+import { hearNode } from './nodeWatch';
 
 /** Nodes put back in one turn. */
 const NODES_PER_TURN = 300;
@@ -27,15 +27,14 @@ export async function parseSceneFile(data: ArrayBuffer, name: string, slices?: I
   foldMaterialParts(gltf);
   const folded: Object3D[] = [];
   gltf.scene.traverse((n) => void folded.push(n));
-  // Children before their parents: each node's subtree below it is heard already.
-  await inBatches(folded.reverse(), slices, (n) => hearFromBirth(n));
+  await inBatches(folded, slices, hearNode);
   renameTracks(gltf, renamed);
   const scene = new Scene();
   scene.name = name;
   Object.assign(scene.userData, gltf.scene.userData);
   for (const child of [...gltf.scene.children]) scene.add(child);
   scene.animations = gltf.animations;
-  hearFromBirth(scene);
+  hearNode(scene);
   return scene;
 }
 
